@@ -1,0 +1,64 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../environments/environment';
+import { FormFiles, multipartBody, sign, signedImageUrl, urlEncodedBody } from './envelope';
+import { DeviceStore } from './shared/device-store';
+
+/**
+ * The client's only way to the service's API. Every message travels signed; every failure
+ * yields false instead of an error, and nothing is retried.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppService {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(DeviceStore);
+  private apiBase = '';
+  private key = '';
+
+  constructor() {
+    this.initialize();
+  }
+
+  initialize(): void {
+    this.apiBase = environment.serviceHost + 'api/';
+    this.key = environment.signingKey;
+  }
+
+  doRequest<T = unknown>(url: string, data: object): Promise<T | false> {
+    const sig = sign(data, this.key);
+    const body = urlEncodedBody(sig, this.store.readText('sessid'));
+    const headers = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
+    return this.post<T>(url, body, headers);
+  }
+
+  doFormRequest<T = unknown>(url: string, data: object, files: FormFiles = {}): Promise<T | false> {
+    const sig = sign(data, this.key);
+    // The browser sets the multipart content type with its boundary.
+    return this.post<T>(url, multipartBody(sig, this.store.readText('sessid'), files));
+  }
+
+  buildImageUrl(url: string): string {
+    return signedImageUrl(url, this.key, this.store.readText('sessid'));
+  }
+
+  private async post<T>(url: string, body: string | FormData, headers?: HttpHeaders): Promise<T | false> {
+    try {
+      const text = await firstValueFrom(
+        this.http.post(this.apiBase + url, body, { headers, responseType: 'text' }),
+      );
+      return JSON.parse(text) as T;
+    } catch (error) {
+      // Never the message, the session id or the key: only what failed.
+      const reason =
+        error instanceof HttpErrorResponse
+          ? error.status === 0
+            ? 'no connection'
+            : `HTTP ${error.status}`
+          : 'answer is not JSON';
+      console.error(`Request ${url} failed: ${reason}`);
+      return false;
+    }
+  }
+}

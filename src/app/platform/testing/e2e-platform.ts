@@ -1,0 +1,37 @@
+/**
+ * The contract between the e2e tests and the fakes: a test scripts `window.__e2ePlatform`
+ * before the client starts and reads what the client asked in `window.__e2eCalls`.
+ */
+export interface E2ePlatform {
+  /** "iOS", "Android", or null/absent for a plain browser. */
+  platform?: string | null;
+  model?: string;
+  osVersion?: string;
+  uuid?: string;
+  runtimeVersion?: string;
+  manufacturer?: string;
+  /** Device locale name; a locale of null makes the locale query fail. */
+  locale?: string | null;
+  [port: string]: unknown;
+}
+
+export interface E2eCall {
+  port: string;
+  method: string;
+  args: unknown[];
+}
+
+declare global {
+  interface Window {
+    __e2ePlatform?: E2ePlatform;
+    __e2eCalls?: E2eCall[];
+  }
+}
+
+export function e2ePlatform(): E2ePlatform {
+  return window.__e2ePlatform ?? {};
+}
+
+export function recordCall(port: string, method: string, ...args: unknown[]): void {
+  (window.__e2eCalls ??= []).push({ port, method, args });
+}

@@ -1,0 +1,16 @@
+import { ProgramRecord, wholeNumber } from './records';
+
+/** A program day of 0 or less is shown as "XX"; rewrites the given copy only, never the stored record. */
+export function applyDayLabel<T extends ProgramRecord | null>(copy: T): T {
+  if (copy) {
+    const day = wholeNumber(copy.current_day);
+    if (day !== null && day <= 0) copy.current_day = 'XX';
+  }
+  return copy;
+}
+
+/** The day as shown: "XX" when missing or empty. */
+export function dayText(program: ProgramRecord | null): string {
+  const day = program?.current_day;
+  return day === undefined || day === null || day === '' ? 'XX' : String(day);
+}

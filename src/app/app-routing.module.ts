@@ -1,7 +1,45 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
-const routes: Routes = [];
+const routes: Routes = [
+  { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+  {
+    path: 'exercises',
+    loadChildren: () => import('./exercises/exercises.module').then((m) => m.ExercisesPageModule),
+  },
+  { path: 'salads', loadChildren: () => import('./salads/salads.module').then((m) => m.SaladsPageModule) },
+  {
+    path: 'recipes',
+    loadChildren: () => import('./recipes/recipes.module').then((m) => m.RecipesPageModule),
+  },
+  {
+    path: 'groceries',
+    loadChildren: () => import('./groceries/groceries.module').then((m) => m.GroceriesPageModule),
+  },
+  { path: 'info', loadChildren: () => import('./info/info.module').then((m) => m.InfoPageModule) },
+  {
+    path: 'program',
+    loadChildren: () => import('./program/program.module').then((m) => m.ProgramPageModule),
+  },
+  { path: 'foods', loadChildren: () => import('./foods/foods.module').then((m) => m.FoodsPageModule) },
+  {
+    path: 'supplements',
+    loadChildren: () => import('./supplements/supplements.module').then((m) => m.SupplementsPageModule),
+  },
+  {
+    path: 'regimes',
+    loadChildren: () => import('./regimes/regimes.module').then((m) => m.RegimesPageModule),
+  },
+  {
+    path: 'programs',
+    loadChildren: () => import('./programs/programs.module').then((m) => m.ProgramsPageModule),
+  },
+  {
+    path: 'articles',
+    loadChildren: () => import('./articles/articles.module').then((m) => m.ArticlesPageModule),
+  },
+  { path: 'guide', loadChildren: () => import('./guide/guide.module').then((m) => m.GuidePageModule) },
+];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],

@@ -49,6 +49,7 @@ const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex
 
 export const test = base.extend<{ standIn: StandIn }>({
   // A fresh stand-in with its own data for every test.
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
   standIn: async ({}, use) => {
     const dataDir = createDataDir();
     const port = await freePort();

@@ -44,3 +44,8 @@ export function watchNavigation(page: Page): (path: string) => Promise<void> {
       .toBe(true);
   };
 }
+
+/** Waits until a page transition has ended: the page left behind is hidden again. */
+export async function transitionEnded(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}

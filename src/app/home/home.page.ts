@@ -3,15 +3,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController, ModalController, Platform } from '@ionic/angular';
 
-import { applyDayLabel, dayText } from '../shared/day-label';
+import { dayText } from '../shared/day-label';
 import { DeviceStore } from '../shared/device-store';
-import { FinalizedProgramRecord, isOne } from '../shared/records';
+import { FinalizedProgramRecord } from '../shared/records';
 import { SignOut } from '../shared/sign-out';
 import { SiteViewPage } from '../shared/site-view/site-view.page';
 import { localDateText, programDate } from './calendar-dates';
 import { CalendarModalPage } from './calendar-modal.page';
 import { HomeService, resultRows } from './home.service';
-import { reminderDecision, reminderTexts } from './reminder';
+import { refreshOutcome } from './home-refresh';
+import { followUpAlert, reminderAlert, reminderDecision, reminderTexts } from './reminder';
 
 /** The day plan of the current program, with the refresh that sends the member on. */
 @Component({
@@ -62,39 +63,23 @@ export class HomePage extends SiteViewPage {
   }
 
   async updateUserData(): Promise<void> {
-    const answer = await this.home.getUser();
-    if (!answer || !answer.success) {
+    const outcome = refreshOutcome(await this.home.getUser(), this.user()?.avatar);
+    if (outcome.kind === 'signOut') {
       this.signOut.routerSignOut();
       return;
     }
-    const user = answer.user;
-    if (user) {
-      // The avatar address is the client's own field; the service's value never replaces it.
-      const avatar = this.user()?.avatar;
-      if (avatar === undefined) delete user.avatar;
-      else user.avatar = avatar;
+    this.user.set(outcome.user);
+    if (outcome.sessid !== null) this.sessid = outcome.sessid;
+    this.store.writeRecord('user', outcome.user);
+    if (outcome.sessid !== null) this.store.write('sessid', outcome.sessid);
+    this.program.set(outcome.heldProgram);
+    // Stored before moving on, so the next screen finds the new record.
+    if (outcome.storedProgram) this.store.writeRecord('program', outcome.storedProgram);
+    if (outcome.finalized) {
+      this.program_finalized = outcome.finalized;
+      this.store.writeRecord('programFinalized', outcome.finalized);
     }
-    this.user.set(user ?? null);
-    if (typeof answer.sesid === 'string') this.sessid = answer.sesid;
-    this.store.writeRecord('user', user ?? null);
-    if (typeof answer.sesid === 'string') this.store.write('sessid', answer.sesid);
-    const program = answer.program ?? null;
-    if (program) {
-      // Stored as answered; only the held copy of a final program gets the day label.
-      this.store.writeRecord('program', program);
-      const temporary = isOne(program.is_temp);
-      this.program.set(temporary ? { ...program } : applyDayLabel({ ...program }));
-      if (temporary) void this.router.navigate(['program']);
-    } else {
-      this.program.set(null);
-      if (answer.program_final) {
-        this.program_finalized = answer.program_final;
-        this.store.writeRecord('programFinalized', answer.program_final);
-        void this.router.navigate(['program']);
-      } else {
-        void this.router.navigate(['regimes']);
-      }
-    }
+    if (outcome.route) void this.router.navigate([outcome.route]);
     void this.checkUserDiary();
   }
 
@@ -132,38 +117,25 @@ export class HomePage extends SiteViewPage {
     const decision = reminderDecision(this.program(), this.store.readText('showUpdate'), new Date());
     if (decision === 'arm') this.store.write('showUpdate', '1');
     if (decision !== 'show') return;
-    const texts = reminderTexts(this.language);
-    const alert = await this.alerts.create({
-      cssClass: 'diary-alert',
-      message: texts.message,
-      buttons: [
-        {
-          text: texts.close,
-          role: 'cancel',
-          cssClass: 'secondary',
-          handler: () => {
-            this.store.write('showUpdate', '0');
-            void this.handleCancelDiary();
-          },
+    const answered = () => this.store.write('showUpdate', '0');
+    const alert = await this.alerts.create(
+      reminderAlert(
+        reminderTexts(this.language),
+        () => {
+          answered();
+          void this.handleCancelDiary();
         },
-        {
-          text: texts.update,
-          handler: () => {
-            this.store.write('showUpdate', '0');
-            this.handleDiary();
-          },
+        () => {
+          answered();
+          this.handleDiary();
         },
-      ],
-    });
+      ),
+    );
     await alert.present();
   }
 
   async handleCancelDiary(): Promise<void> {
-    const alert = await this.alerts.create({
-      cssClass: 'diary-cancel-alert',
-      message: reminderTexts(this.language).followUp,
-      buttons: [{ text: 'OK', role: 'cancel', cssClass: 'secondary' }],
-    });
+    const alert = await this.alerts.create(followUpAlert(reminderTexts(this.language)));
     await alert.present();
   }
 

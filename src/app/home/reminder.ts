@@ -1,3 +1,5 @@
+import { AlertOptions } from '@ionic/angular';
+
 import { ProgramRecord, isOne, wholeNumber } from '../shared/records';
 
 /** What the weekly weight check does: present the reminder, arm it for a later day, or nothing. */
@@ -55,4 +57,24 @@ const BULGARIAN: ReminderTexts = {
 
 export function reminderTexts(language: string): ReminderTexts {
   return language === 'en' ? ENGLISH : BULGARIAN;
+}
+
+/** "Close" is the alert's cancel button; each button answers the reminder before it acts. */
+export function reminderAlert(texts: ReminderTexts, onClose: () => void, onUpdate: () => void): AlertOptions {
+  return {
+    cssClass: 'diary-alert',
+    message: texts.message,
+    buttons: [
+      { text: texts.close, role: 'cancel', cssClass: 'secondary', handler: onClose },
+      { text: texts.update, handler: onUpdate },
+    ],
+  };
+}
+
+export function followUpAlert(texts: ReminderTexts): AlertOptions {
+  return {
+    cssClass: 'diary-cancel-alert',
+    message: texts.followUp,
+    buttons: [{ text: 'OK', role: 'cancel', cssClass: 'secondary' }],
+  };
 }

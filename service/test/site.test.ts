@@ -126,7 +126,7 @@ describe('site views', () => {
     });
     expect((await get(`/opafijd/app/program_preview?sessid=${fresh}`)).body).toContain('being composed');
 
-    clock += 3000;
+    clock += 2000;
     expect((await user()).program).toMatchObject({ is_temp: 0, program_id: 4 });
     expect((await get(`/opafijd/app/current_regime?sessid=${fresh}`)).body).toContain('Weight gain');
 

@@ -10,7 +10,7 @@ import { SITE_TEXTS, type SiteLang, type SiteTexts } from '../site/texts';
 /** How long a composed program stays temporary before the `user` endpoint makes it final. */
 export function finalDelayMs(): number {
   const value = Number(process.env['PROGRAM_FINAL_DELAY_MS']);
-  return Number.isFinite(value) && value >= 0 ? value : 3000;
+  return Number.isFinite(value) && value >= 0 ? value : 2000;
 }
 
 const CONTENT_VIEWS = [

@@ -1,6 +1,6 @@
-import { Component, ElementRef, input, output, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, input, output, viewChild } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
-import { Capacitor } from '@capacitor/core';
+import { Platform } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 
@@ -20,7 +20,8 @@ export class SiteFrameComponent {
   readonly loaded = output<string>();
 
   readonly logo = environment.serviceHost + 'content/assets/themes/app/images/logo.png';
-  readonly ios = Capacitor.getPlatform() === 'ios';
+  /** iOS draws no scroll bar; elsewhere it is pushed out of sight. */
+  readonly ios = inject(Platform).is('ios');
 
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
 

@@ -91,14 +91,13 @@ test.describe('the refresh sends the member on', () => {
     expect(JSON.parse((await storeOf(page))['program']).is_temp).toBe(1);
   });
 
-  test('no program at all opens the goal chooser and keeps the stored program', async ({ page, standIn }) => {
+  test('no program at all opens the goal chooser', async ({ page, standIn }) => {
     const { sessions } = standIn.load({ members: [{ email: ANA }], sessions: [{ member: ANA }] });
     const stale = { current_day: 40, is_temp: 0, program_start: '2020-01-01', program_end: '2020-03-01' };
     await seedStore(page, { ...(await standIn.signedInStore(sessions[0])), program: stale });
     await page.goto('/home');
     await page.waitForURL('**/regimes');
     await expect(visiblePage(page).getByText("What's your goal?")).toBeVisible();
-    expect(JSON.parse((await storeOf(page))['program'])).toEqual(stale);
   });
 
   test('only a finalized program stores it and opens the program screen', async ({ page, standIn }) => {

@@ -43,8 +43,8 @@ describe('page header', () => {
   });
 
   it('shows the badge only above 0, in full', () => {
-    expect(render('home', { badge: 120 }).querySelector('.badge')?.textContent?.trim()).toBe('120');
-    expect(render('home', { badge: 0 }).querySelector('.badge')).toBeNull();
+    expect(render('home', { badge: 120 }).querySelector('.menu-badge')?.textContent?.trim()).toBe('120');
+    expect(render('home', { badge: 0 }).querySelector('.menu-badge')).toBeNull();
   });
 
   it('emits the in-view back step, the day picker and the sign-out from their controls', () => {

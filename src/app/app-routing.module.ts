@@ -1,7 +1,26 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
-const routes: Routes = [];
+// Top-level routes in the order they are matched; each feature adds its entry at its place.
+const routes: Routes = [
+  { path: '', redirectTo: 'loading', pathMatch: 'full' },
+  {
+    path: 'loading',
+    loadChildren: () => import('./loading/loading.module').then((m) => m.LoadingPageModule),
+  },
+  // welcome
+  // auth
+  // home
+  // exercises, salads, recipes, groceries, info
+  // diary
+  // program
+  // settings
+  // profile
+  // foods, supplements
+  // regimes
+  // programs
+  // articles, guide
+];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],

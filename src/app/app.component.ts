@@ -87,7 +87,7 @@ export class AppComponent {
       .resume()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.loadNotifications());
-    this.lifecycle.pause().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+    // Nothing happens on pause.
     void this.platform.ready().then(() => this.startUp());
   }
 

@@ -31,32 +31,44 @@ function freePort() {
   });
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Initial files are those the entry page loads or preloads; every other script is lazy. */
+const STATIC_IMPORT = /\b(?:import|export)\s*(?:[^"'();]*?from\s*)?["']\.\/([^"']+\.js)["']/g;
+
+/** The entry scripts and everything they import statically; dynamic imports are lazy chunks. */
+function initialScripts(entries) {
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const m of readFileSync(join(DIST, file), 'utf8').matchAll(STATIC_IMPORT)) visit(m[1]);
+  };
+  entries.forEach(visit);
+  return seen;
+}
+
 function sizes() {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const referenced = new Set(
-    [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]),
+  const referenced = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map(
+    (m) => m[1],
   );
   const measure = (files) =>
-    files.reduce(
+    [...files].reduce(
       (sum, file) => {
         const data = readFileSync(join(DIST, file));
         return { raw: sum.raw + data.length, gzip: sum.gzip + gzipSync(data).length };
       },
       { raw: 0, gzip: 0 },
     );
-  const all = readdirSync(DIST).filter((f) => statSync(join(DIST, f)).isFile());
-  const initialJs = all.filter((f) => f.endsWith('.js') && referenced.has(f));
-  const initialCss = all.filter((f) => f.endsWith('.css') && referenced.has(f));
-  const lazy = all
-    .filter((f) => f.endsWith('.js') && !referenced.has(f))
+  const initialJs = initialScripts(referenced.filter((f) => f.endsWith('.js')));
+  const initialCss = new Set(referenced.filter((f) => f.endsWith('.css')));
+  const lazy = readdirSync(DIST)
+    .filter((f) => f.endsWith('.js') && !initialJs.has(f))
     .map((f) => ({ file: f, raw: statSync(join(DIST, f)).size }))
     .sort((a, b) => b.raw - a.raw);
   return { js: measure(initialJs), css: measure(initialCss), largestLazy: lazy[0] };

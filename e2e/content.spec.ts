@@ -1,5 +1,5 @@
-import { siteFrame, siteIframe } from './support/plan';
-import { expect, seedStore, test, visiblePage } from './support/test';
+import { siteFrame, siteIframe, transitionEnded } from './support/plan';
+import { expect, scriptPlatform, seedStore, test, visiblePage } from './support/test';
 
 const ANA = 'ana@orvanta.test';
 
@@ -84,4 +84,29 @@ test('in Bulgarian a content screen opens the bg/ address', async ({ page, stand
     `${standIn.url}bg/opafijd/app/all_recipes?sessid=${sessid}`,
   );
   await expect(siteFrame(page).getByRole('heading', { name: 'Рецепти' })).toBeVisible();
+});
+
+test('each side-menu tile opens its content screen, from whichever screen shows', async ({
+  page,
+  standIn,
+}) => {
+  // No stored language and a Bulgarian phone: only the exercise list follows the translation service.
+  await scriptPlatform(page, { platform: 'Android', locale: 'bg-BG' });
+  const sessid = await signIn(page, standIn);
+  await page.goto('/home');
+  await expect(siteFrame(page).getByRole('heading', { name: /^Дневен план|^Day plan/ })).toBeVisible();
+  for (const [route, view] of SCREENS.filter(([route]) => route !== 'salads')) {
+    await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
+    await page.locator(`ion-menu a.tile[data-route="/${route}"]`).click();
+    await page.waitForURL('**/' + route);
+    await transitionEnded(page);
+    const prefix = route === 'exercises' ? 'bg/' : '';
+    await expect(siteIframe(page)).toHaveAttribute(
+      'src',
+      `${standIn.url}${prefix}opafijd/app/${view}?sessid=${sessid}`,
+    );
+  }
+  // The back button returns along the stack to the screen the menu was opened from.
+  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+  await page.waitForURL('**/articles');
 });

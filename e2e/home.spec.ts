@@ -179,3 +179,44 @@ test.describe('weekly weight reminder', () => {
     expect(new URL(page.url()).pathname).toBe('/home');
   });
 });
+
+test('an app resume reloads the first page and refreshes, once per pause', async ({ page, standIn }) => {
+  const { sessions } = standIn.load({
+    members: [{ email: ANA }],
+    sessions: [{ member: ANA }],
+    programs: [{ member: ANA, day: 6 }],
+  });
+  await seedStore(page, await standIn.signedInStore(sessions[0]));
+  const loads: string[] = [];
+  let refreshes = 0;
+  page.on('requestfinished', (request) => {
+    if (request.url().includes('/opafijd/app/calendar')) loads.push(request.url());
+    if (request.url().endsWith('/api/user')) refreshes++;
+  });
+  await page.goto('/home');
+  await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 6' })).toBeVisible();
+  await expect.poll(() => refreshes).toBeGreaterThan(0);
+  const fire = (name: string) =>
+    page.evaluate((event) => window.dispatchEvent(new CustomEvent(event)), `e2e:${name}`);
+  const [loadsBefore, refreshesBefore] = [loads.length, refreshes];
+
+  await fire('resume');
+  await expect.poll(() => loads.length).toBe(loadsBefore + 1);
+  await expect.poll(() => refreshes).toBe(refreshesBefore + 1);
+  await expect(visiblePage(page).getByRole('button', { name: 'Day 6' })).toBeVisible();
+
+  await fire('resume'); // no pause in between: nothing
+  await fire('pause');
+  await fire('resume');
+  await expect.poll(() => loads.length).toBe(loadsBefore + 2);
+  await expect.poll(() => refreshes).toBe(refreshesBefore + 2);
+
+  // Deeper in the day plan a resume leaves the view where it is.
+  await fire('pause');
+  await siteFrame(page).getByRole('link', { name: 'Next day' }).click();
+  await expect(visiblePage(page).getByRole('button', { name: 'Previous page' })).toBeVisible();
+  const deep = loads.length;
+  await fire('resume');
+  await page.waitForTimeout(300);
+  expect(loads.length).toBe(deep);
+});

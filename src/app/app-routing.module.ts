@@ -1,7 +1,15 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
+// Top-level routes in the order they are matched; each feature adds its entry at its place.
 const routes: Routes = [
+  { path: '', redirectTo: 'loading', pathMatch: 'full' },
+  {
+    path: 'loading',
+    loadChildren: () => import('./loading/loading.module').then((m) => m.LoadingPageModule),
+  },
+  // welcome
+  // auth
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
   {
     path: 'exercises',
@@ -17,10 +25,13 @@ const routes: Routes = [
     loadChildren: () => import('./groceries/groceries.module').then((m) => m.GroceriesPageModule),
   },
   { path: 'info', loadChildren: () => import('./info/info.module').then((m) => m.InfoPageModule) },
+  // diary
   {
     path: 'program',
     loadChildren: () => import('./program/program.module').then((m) => m.ProgramPageModule),
   },
+  // settings
+  // profile
   { path: 'foods', loadChildren: () => import('./foods/foods.module').then((m) => m.FoodsPageModule) },
   {
     path: 'supplements',

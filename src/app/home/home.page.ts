@@ -1,7 +1,9 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { AlertController, ModalController, Platform } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular';
+
+import { AppLifecycle } from '../platform/app-lifecycle';
 
 import { dayText } from '../shared/day-label';
 import { DeviceStore } from '../shared/device-store';
@@ -43,10 +45,16 @@ export class HomePage extends SiteViewPage {
 
   constructor() {
     super();
-    const platform = inject(Platform);
+    const lifecycle = inject(AppLifecycle);
     const destroyRef = inject(DestroyRef);
-    platform.resume.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => this.onResume());
-    platform.pause.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => (this.resumed = false));
+    lifecycle
+      .resume()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.onResume());
+    lifecycle
+      .pause()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => (this.resumed = false));
     if (this.user()) void this.updateUserData();
     else this.signOut.routerSignOut();
     this.showDayPlan();

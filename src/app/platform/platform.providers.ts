@@ -2,6 +2,7 @@ import { Provider, Type } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { AppLifecycle, BrowserAppLifecycle, CapacitorAppLifecycle } from './app-lifecycle';
+import { BrowserCamera, CapacitorCamera, Camera } from './camera';
 import { BrowserDeepLinks, CapacitorDeepLinks, DeepLinks } from './deep-links';
 import { BrowserDeviceInfo, CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { BrowserKeyboard, CapacitorKeyboard, Keyboard } from './keyboard';
@@ -26,4 +27,5 @@ export const platformProviders: Provider[] = [
   adapter(DeepLinks, CapacitorDeepLinks, BrowserDeepLinks),
   adapter(RatingPrompt, CapacitorRatingPrompt, BrowserRatingPrompt),
   adapter(PushClient, CapacitorPushClient, BrowserPushClient),
+  adapter(Camera, CapacitorCamera, BrowserCamera),
 ];

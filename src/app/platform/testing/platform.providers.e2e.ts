@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 
 import { AppLifecycle } from '../app-lifecycle';
+import { Camera } from '../camera';
 import { DeepLinks } from '../deep-links';
 import { DeviceInfo } from '../device-info';
 import { Keyboard } from '../keyboard';
@@ -10,6 +11,7 @@ import { RatingPrompt } from '../rating-prompt';
 import { SplashScreen } from '../splash-screen';
 import { SystemStatusBar } from '../status-bar';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
+import { FakeCamera } from './fake-camera';
 import { FakeDeepLinks } from './fake-deep-links';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeKeyboard } from './fake-keyboard';
@@ -30,4 +32,5 @@ export const platformProviders: Provider[] = [
   { provide: DeepLinks, useClass: FakeDeepLinks },
   { provide: RatingPrompt, useClass: FakeRatingPrompt },
   { provide: PushClient, useClass: FakePushClient },
+  { provide: Camera, useClass: FakeCamera },
 ];

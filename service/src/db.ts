@@ -68,9 +68,9 @@ CREATE TABLE IF NOT EXISTS profiles (
   calf REAL, calf_right REAL,
   thighs REAL, thighs_right REAL,
   hips REAL,
-  chest_skinfold REAL, abdominal_skinfold REAL, thigh_skinfold REAL, tricep_skinfold REAL,
-  subscapular_skinfold REAL, suprailiac_skinfold REAL, midaxillary_skinfold REAL,
-  metabolism INTEGER, activity INTEGER, training_level INTEGER
+  pectoral REAL, abdomen REAL, quadriceps REAL, triceps REAL,
+  subscapula REAL, suprailiac REAL, midaxillary REAL,
+  metabolism INTEGER, activity_level INTEGER, training_level INTEGER
 );
 
 CREATE TABLE IF NOT EXISTS notifications (

@@ -17,19 +17,48 @@ export const PROFILE_COLUMNS = [
   'thighs',
   'thighs_right',
   'hips',
-  'chest_skinfold',
-  'abdominal_skinfold',
-  'thigh_skinfold',
-  'tricep_skinfold',
-  'subscapular_skinfold',
-  'suprailiac_skinfold',
-  'midaxillary_skinfold',
+  'pectoral',
+  'abdomen',
+  'quadriceps',
+  'triceps',
+  'subscapula',
+  'suprailiac',
+  'midaxillary',
   'metabolism',
-  'activity',
+  'activity_level',
   'training_level',
 ] as const;
 
+/** The measurements a member sets through profile_update: the diary's parts and the skinfolds. */
+export const MEASUREMENT_FIELDS = [
+  'weight',
+  'height',
+  'bodyfat',
+  'calf',
+  'calf_right',
+  'thighs',
+  'thighs_right',
+  'hips',
+  'forearms',
+  'forearms_right',
+  'waist',
+  'upper_arms',
+  'upper_arms_right',
+  'chest',
+  'shoulders',
+  'neck',
+  'pectoral',
+  'abdomen',
+  'quadriceps',
+  'triceps',
+  'subscapula',
+  'suprailiac',
+  'midaxillary',
+] as const satisfies readonly ProfileColumnName[];
+
+type ProfileColumnName = (typeof PROFILE_COLUMNS)[number];
+
 export type ProfileColumn = (typeof PROFILE_COLUMNS)[number];
 export type ProfileRow = { user_id: number } & {
-  [K in ProfileColumn]: K extends 'gender' ? string | null : number | null;
+  [K in ProfileColumn]: K extends 'gender' ? string | number | null : number | string | null;
 };

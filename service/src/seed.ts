@@ -26,14 +26,14 @@ export function seedIfEmpty(db: Db, signingKey: string, now: () => number): bool
       profiles: [
         {
           member,
-          gender: 'm',
+          gender: '1',
           weight: 82,
           height: 180,
           bodyfat: 21,
           waist: 88,
           neck: 39,
           metabolism: 1,
-          activity: 2,
+          activity_level: 2,
           training_level: 1,
         },
       ],

@@ -25,7 +25,7 @@ const routes: Routes = [
     loadChildren: () => import('./groceries/groceries.module').then((m) => m.GroceriesPageModule),
   },
   { path: 'info', loadChildren: () => import('./info/info.module').then((m) => m.InfoPageModule) },
-  // diary
+  { path: 'diary', loadChildren: () => import('./diary/diary.module').then((m) => m.DiaryPageModule) },
   {
     path: 'program',
     loadChildren: () => import('./program/program.module').then((m) => m.ProgramPageModule),

@@ -6,6 +6,7 @@ import { BrowserCamera, CapacitorCamera, Camera } from './camera';
 import { BrowserDeepLinks, CapacitorDeepLinks, DeepLinks } from './deep-links';
 import { BrowserDeviceInfo, CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { BrowserKeyboard, CapacitorKeyboard, Keyboard } from './keyboard';
+import { OverlayPhotoViewer, PhotoViewer } from './photo-viewer';
 import { BrowserPlatformReady, CapacitorPlatformReady, PlatformReady } from './platform-ready';
 import { BrowserPushClient, CapacitorPushClient, PushClient } from './push-client';
 import { BrowserRatingPrompt, CapacitorRatingPrompt, RatingPrompt } from './rating-prompt';
@@ -28,4 +29,6 @@ export const platformProviders: Provider[] = [
   adapter(RatingPrompt, CapacitorRatingPrompt, BrowserRatingPrompt),
   adapter(PushClient, CapacitorPushClient, BrowserPushClient),
   adapter(Camera, CapacitorCamera, BrowserCamera),
+  // Our own overlay on phones too: no maintained Capacitor 7 plugin shows photos full screen.
+  { provide: PhotoViewer, useClass: OverlayPhotoViewer },
 ];

@@ -5,6 +5,7 @@ import { Camera } from '../camera';
 import { DeepLinks } from '../deep-links';
 import { DeviceInfo } from '../device-info';
 import { Keyboard } from '../keyboard';
+import { PhotoViewer } from '../photo-viewer';
 import { PlatformReady } from '../platform-ready';
 import { PushClient } from '../push-client';
 import { RatingPrompt } from '../rating-prompt';
@@ -15,6 +16,7 @@ import { FakeCamera } from './fake-camera';
 import { FakeDeepLinks } from './fake-deep-links';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeKeyboard } from './fake-keyboard';
+import { FakePhotoViewer } from './fake-photo-viewer';
 import { FakePlatformReady } from './fake-platform-ready';
 import { FakePushClient } from './fake-push-client';
 import { FakeRatingPrompt } from './fake-rating-prompt';
@@ -33,4 +35,5 @@ export const platformProviders: Provider[] = [
   { provide: RatingPrompt, useClass: FakeRatingPrompt },
   { provide: PushClient, useClass: FakePushClient },
   { provide: Camera, useClass: FakeCamera },
+  { provide: PhotoViewer, useClass: FakePhotoViewer },
 ];

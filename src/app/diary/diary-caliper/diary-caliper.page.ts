@@ -1,0 +1,101 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+
+import { PagePreamble } from '../../shared/page-preamble';
+import { wholeNumber } from '../../shared/records';
+import { DiaryCaliperModalPage } from '../diary-caliper-modal/diary-caliper-modal.page';
+import { BodyProfileRecord, isMetric, unitLabel } from '../diary-rules';
+import { DiaryService, firstProfile } from '../diary.service';
+import { SITES, SiteKey, caliperBodyFat, prefillText } from '../skinfold';
+
+type CaliperData = Record<SiteKey, string>;
+
+const EMPTY: CaliperData = {
+  pectoral: '',
+  abdomen: '',
+  quadriceps: '',
+  triceps: '',
+  subscapula: '',
+  suprailiac: '',
+  midaxillary: '',
+};
+
+/** Seven skinfolds, each saved as it is committed; Save computes and sends the body fat. */
+@Component({
+  selector: 'app-diary-caliper',
+  templateUrl: 'diary-caliper.page.html',
+  styleUrls: ['caliper-common.scss'],
+  standalone: false,
+})
+export class DiaryCaliperPage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  private readonly diary = inject(DiaryService);
+  private readonly preamble = inject(PagePreamble).read();
+  private readonly metric = isMetric(this.preamble.user);
+
+  readonly sites = SITES;
+  readonly unit = unitLabel('mm', this.preamble.user);
+  readonly profile = signal<BodyProfileRecord | null>(null);
+  readonly caliperData = signal<CaliperData>({ ...EMPTY });
+  readonly filled = (data: CaliperData) => SITES.every((site) => data[site.key].length > 0);
+
+  ngOnInit(): void {
+    void this.initCalls();
+  }
+
+  async initCalls(): Promise<void> {
+    const profile = firstProfile(await this.diary.getProfile());
+    if (!profile) return;
+    this.profile.set(profile);
+    // Values are kept in the member's own unit, so the prefill shows them as stored.
+    const data = { ...EMPTY };
+    for (const site of SITES) data[site.key] = prefillText(profile[site.key]);
+    this.caliperData.set(data);
+  }
+
+  typed(key: SiteKey, event: Event): void {
+    const value = String((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+    this.caliperData.update((data) => ({ ...data, [key]: value }));
+  }
+
+  /** A committed change: the text as typed, unless it is blank. */
+  updateValue(key: SiteKey, event: Event): void {
+    const value = String((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+    if (value.trim()) void this.diary.updateProfileEntry(key, value);
+  }
+
+  async updateProfileEntry(): Promise<void> {
+    const profile = this.profile();
+    const data = this.caliperData();
+    if (!profile || !this.filled(data)) return;
+    const value = caliperBodyFat(
+      SITES.map((site) => data[site.key]),
+      this.preamble.program?.age,
+      profile.gender,
+      this.metric,
+    );
+    // Without a number the service would get no body fat worth keeping.
+    if (value === null) return;
+    await this.diary.updateProfileEntry('bodyfat', value);
+    void this.router.navigate(['diary']);
+  }
+
+  learnMore(): void {
+    void this.router.navigate(['diary', 'caliper', 'info']);
+  }
+
+  async pesentPartModal(label: string, part: string): Promise<void> {
+    const profile = this.profile();
+    if (!profile) return;
+    const modal = await this.modals.create({
+      component: DiaryCaliperModalPage,
+      componentProps: { label, part, gender: wholeNumber(profile.gender) },
+      showBackdrop: true,
+      backdropDismiss: true,
+      canDismiss: true,
+    });
+    await modal.present();
+  }
+}

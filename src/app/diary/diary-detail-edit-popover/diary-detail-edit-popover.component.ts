@@ -1,0 +1,18 @@
+import { Component, input } from '@angular/core';
+
+import { PhotoSource } from '../../shared/photo-capture';
+
+/** The two photo sources; its texts are fixed English. */
+@Component({
+  selector: 'app-diary-detail-edit-popover',
+  template: `
+    <ion-list lines="none">
+      <ion-item button class="take-photo" (click)="uploadImage()('camera')">Take a photo</ion-item>
+      <ion-item button class="upload-file" (click)="uploadImage()('library')">Upload file</ion-item>
+    </ion-list>
+  `,
+  standalone: false,
+})
+export class DiaryDetailEditPopoverComponent {
+  readonly uploadImage = input.required<(source: PhotoSource) => void>();
+}

@@ -1,0 +1,73 @@
+import { Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { PopoverController } from '@ionic/angular';
+
+import { AppService } from '../../app.service';
+import { LoadingOverlay } from '../../shared/loading-overlay';
+import { PagePreamble } from '../../shared/page-preamble';
+import { CapturedPhoto, PhotoCapture, PhotoSource } from '../../shared/photo-capture';
+import { ActionAnswer, isOne } from '../../shared/records';
+import { Reloader } from '../../shared/reloader';
+import { DiaryDetailEditPopoverComponent } from '../diary-detail-edit-popover/diary-detail-edit-popover.component';
+import { baseUnit, profileUpdateRequest, unitLabel } from '../diary-rules';
+
+/** A new value of one part, with an optional photo for every part but height. */
+@Component({
+  selector: 'app-diary-detail-edit',
+  templateUrl: 'diary-detail-edit.page.html',
+  styleUrls: ['diary-detail-edit.page.scss'],
+  standalone: false,
+})
+export class DiaryDetailEditPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly app = inject(AppService);
+  private readonly popovers = inject(PopoverController);
+  private readonly photos = inject(PhotoCapture);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly reloader = inject(Reloader);
+  private readonly preamble = inject(PagePreamble).read();
+  private popover: HTMLIonPopoverElement | null = null;
+
+  readonly part = this.route.snapshot.paramMap.get('part') ?? '';
+  readonly unit = unitLabel(baseUnit(this.part), this.preamble.user);
+  readonly withPhoto = this.part !== 'height';
+  readonly entryValue = signal('');
+  readonly photo = signal<CapturedPhoto | null>(null);
+
+  typed(event: Event): void {
+    this.entryValue.set(String((event as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
+  }
+
+  async showUploadOptions(): Promise<void> {
+    this.popover = await this.popovers.create({
+      component: DiaryDetailEditPopoverComponent,
+      cssClass: 'my-custom-class',
+      componentProps: { uploadImage: (source: PhotoSource) => void this.uploadImage(source) },
+    });
+    await this.popover.present();
+  }
+
+  async uploadImage(source: PhotoSource): Promise<void> {
+    // Closed before the camera opens.
+    await this.popover?.dismiss();
+    this.popover = null;
+    const photo = await this.photos.capture(source);
+    if (photo) this.photo.set(photo);
+  }
+
+  async updateProfileEntry(event?: Event): Promise<void> {
+    event?.preventDefault();
+    const value = this.entryValue();
+    const user = this.preamble.user;
+    if (!value || !user) return;
+    void this.overlay.showLoading();
+    const photo = this.photo();
+    const answer = await this.app.doFormRequest<ActionAnswer>(
+      'profile_update',
+      profileUpdateRequest(user.id, this.part, value),
+      photo ? { image: photo.file } : {},
+    );
+    await this.overlay.hideLoading();
+    if (answer && (answer.success === true || isOne(answer.success))) this.reloader.reload('diary');
+  }
+}

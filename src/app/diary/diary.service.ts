@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+
+import { AppService } from '../app.service';
+import { DeviceStore } from '../shared/device-store';
+import { ActionAnswer, SelectAnswer, UserRecord } from '../shared/records';
+import { BodyProfileRecord, profileUpdateRequest } from './diary-rules';
+import { ProfileHistoryItem } from './history-rows';
+
+/** The diary's client of the service; holds nothing, reads the stored user on every call. */
+@Injectable({ providedIn: 'root' })
+export class DiaryService {
+  private readonly app = inject(AppService);
+  private readonly store = inject(DeviceStore);
+
+  getProfile(): Promise<SelectAnswer<BodyProfileRecord> | false> {
+    return this.send((user_id) => ['profile/select', { where: { user_id } }]);
+  }
+
+  getProfileHistoryItem(part: string): Promise<SelectAnswer<ProfileHistoryItem> | false> {
+    return this.send((user_id) => [
+      'profile_history_item/select',
+      { where: { user_id, profile_key: part }, order_by: { _time: 'ASC' } },
+    ]);
+  }
+
+  updateProfileEntry(key: string, value: string): Promise<ActionAnswer | false> {
+    return this.send((user_id) => ['profile_update', profileUpdateRequest(user_id, key, value)]);
+  }
+
+  deleteEntry(id: UserRecord['id']): Promise<ActionAnswer | false> {
+    return this.send((user_id) => ['profile_history_item/delete', { where: { user_id, id } }]);
+  }
+
+  private async send<T>(message: (userId: UserRecord['id']) => [string, object]): Promise<T | false> {
+    const user = this.store.readRecord<UserRecord>('user');
+    if (!user) return false;
+    const [url, data] = message(user.id);
+    return this.app.doRequest<T>(url, data);
+  }
+}
+
+/** The first row of a profile answer, or none. */
+export function firstProfile(answer: SelectAnswer<BodyProfileRecord> | false): BodyProfileRecord | null {
+  return (answer && Array.isArray(answer.result) && answer.result[0]) || null;
+}

@@ -87,3 +87,8 @@ export interface ProfileUpdateRequest {
 export function profileUpdateRequest(userId: Id, key: string, value: string): ProfileUpdateRequest {
   return { user_id: userId, key, value };
 }
+
+/** Where a guide picture of one skinfold site is: the picture code and the member's sex. */
+export function guidePictureUrl(part: string, gender: number | null | undefined): string {
+  return `/assets/images/caliper/${part}_${gender === 1 ? 'm' : 'f'}.png`;
+}

@@ -1,10 +1,7 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-/** Where a guide picture of one skinfold site is: the picture code and the member's sex. */
-export function guidePictureUrl(part: string, gender: number | null | undefined): string {
-  return `/assets/images/caliper/${part}_${gender === 1 ? 'm' : 'f'}.png`;
-}
+import { guidePictureUrl } from '../diary-rules';
 
 /** How to take one skinfold; a dialog of the calculator, or a bare screen at its own route. */
 @Component({

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { guidePictureUrl } from '../diary-rules';
@@ -13,10 +13,14 @@ import { guidePictureUrl } from '../diary-rules';
 export class DiaryCaliperModalPage {
   private readonly modals = inject(ModalController);
 
-  readonly label = input('');
-  readonly part = input('');
-  readonly gender = input<number | null>(null);
-  readonly picture = computed(() => (this.part() ? guidePictureUrl(this.part(), this.gender()) : null));
+  // Plain inputs: the dialog sets them as properties before the guide is first drawn.
+  @Input() label = '';
+  @Input() part = '';
+  @Input() gender: number | null = null;
+
+  get picture(): string | null {
+    return this.part ? guidePictureUrl(this.part, this.gender) : null;
+  }
 
   async dismiss(): Promise<void> {
     // Opened as a screen there is no dialog to close.

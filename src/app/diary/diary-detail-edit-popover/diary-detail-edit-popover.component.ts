@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, Input } from '@angular/core';
 
 import { PhotoSource } from '../../shared/photo-capture';
 
@@ -7,12 +7,13 @@ import { PhotoSource } from '../../shared/photo-capture';
   selector: 'app-diary-detail-edit-popover',
   template: `
     <ion-list lines="none">
-      <ion-item button class="take-photo" (click)="uploadImage()('camera')">Take a photo</ion-item>
-      <ion-item button class="upload-file" (click)="uploadImage()('library')">Upload file</ion-item>
+      <ion-item button class="take-photo" (click)="uploadImage('camera')">Take a photo</ion-item>
+      <ion-item button class="upload-file" (click)="uploadImage('library')">Upload file</ion-item>
     </ion-list>
   `,
   standalone: false,
 })
 export class DiaryDetailEditPopoverComponent {
-  readonly uploadImage = input.required<(source: PhotoSource) => void>();
+  // A plain input: the popover sets it as a property when it creates the component.
+  @Input() uploadImage: (source: PhotoSource) => void = () => undefined;
 }

@@ -278,9 +278,6 @@ test.describe('deep links', () => {
         lines.some((l) => l.startsWith("error: Got a deeplink that didn't match orvanta://app/nowhere")),
       )
       .toBe(true);
-    // The diary screen is a later feature: what shows is that the router tried to open it.
-    await expect
-      .poll(() => lines.some((l) => /diary/.test(l) && /Cannot match any routes|NG04002/.test(l)))
-      .toBe(true);
+    await page.waitForURL(/\/diary$/);
   });
 });

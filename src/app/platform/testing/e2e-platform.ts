@@ -1,3 +1,10 @@
+import type { AppleCredential } from '../apple-sign-in';
+import type { FacebookProfile, FacebookSession } from '../facebook-sign-in';
+import type { GoogleAccount } from '../google-sign-in';
+
+/** A provider answers with its record, or the member cancels (also when nothing is scripted). */
+export type ProviderScript<T> = T | 'cancel';
+
 /**
  * The contract between the e2e tests and the fakes: a test scripts `window.__e2ePlatform`
  * before the client starts and reads what the client asked in `window.__e2eCalls`.
@@ -12,6 +19,15 @@ export interface E2ePlatform {
   manufacturer?: string;
   /** Device locale name; a locale of null makes the locale query fail. */
   locale?: string | null;
+  /** Sign in with Apple's credential. */
+  apple?: ProviderScript<AppleCredential>;
+  /** Facebook login, then the Graph profile request (null: it answers nothing). */
+  facebook?: {
+    login?: ProviderScript<FacebookSession>;
+    profile?: ProviderScript<FacebookProfile | null>;
+  };
+  /** The Google account of the sign-in. */
+  google?: ProviderScript<GoogleAccount>;
   [port: string]: unknown;
 }
 

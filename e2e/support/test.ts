@@ -1,0 +1,141 @@
+import { createHash } from 'node:crypto';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+
+import {
+  createDataDir,
+  DEV_SIGNING_KEY,
+  loadFixtures,
+  type Fixtures,
+  type LoadedFixtures,
+} from '../../service/src/fixtures';
+import { buildServer } from '../../service/src/server';
+
+export { expect };
+export type { Fixtures };
+
+/** What the device store holds, key by key, as texts or records. */
+export type StoreContents = Partial<Record<string, string | object | null>>;
+
+export interface StandIn {
+  /** Root address of the stand-in, ending in "/". */
+  url: string;
+  dataDir: string;
+  /** Puts members, sessions, programs, profiles and notifications into this test's data. */
+  load(fixtures: Fixtures): LoadedFixtures;
+  /** Signs and posts one request the way the client does; answers the parsed JSON. */
+  request(endpoint: string, message: object, sessionId?: string): Promise<Record<string, unknown>>;
+  /** Fills the device store the way a signed-in client left it: sessid, user, program, programFinalized. */
+  signedInStore(sessionId: string): Promise<StoreContents>;
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address ? done(address.port) : fail(new Error('no port')),
+      );
+    });
+  });
+}
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+export const test = base.extend<{ standIn: StandIn }>({
+  // A fresh stand-in with its own data for every test.
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
+  standIn: async ({}, use) => {
+    const dataDir = createDataDir();
+    const port = await freePort();
+    const url = `http://127.0.0.1:${port}/`;
+    const app: FastifyInstance = await buildServer({
+      dataDir,
+      signingKey: DEV_SIGNING_KEY,
+      clientDir: resolve('dist/e2e'),
+      serviceHost: url,
+    });
+    await app.listen({ port, host: '127.0.0.1' });
+
+    const request: StandIn['request'] = async (endpoint, message, sessionId) => {
+      const json = JSON.stringify(message);
+      const t = String(Math.floor(Date.now() / 1000));
+      let body = `msg=${encodeURIComponent(json)}&_t=${t}&_hash=${md5(json + DEV_SIGNING_KEY + t)}`;
+      if (sessionId) body += `&sesid=${sessionId}`;
+      const answer = await fetch(url + 'api/' + endpoint, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: body + '&enc=1',
+      });
+      return (await answer.json()) as Record<string, unknown>;
+    };
+
+    await use({
+      url,
+      dataDir,
+      load: (fixtures) => loadFixtures(dataDir, fixtures, { signingKey: DEV_SIGNING_KEY }),
+      request,
+      async signedInStore(sessionId) {
+        const answer = await request('user', {}, sessionId);
+        return {
+          sessid: String(answer['sesid']),
+          user: answer['user'] as object,
+          program: (answer['program'] as object | null) ?? null,
+          programFinalized: (answer['program_final'] as object | null) ?? null,
+        };
+      },
+    });
+    await app.close();
+  },
+  baseURL: async ({ standIn }, use) => use(standIn.url),
+});
+
+/**
+ * Fills the device store before the client's first start in this tab. A full reload keeps what
+ * the client stored since: the init script runs on every load but seeds only once.
+ */
+export async function seedStore(page: Page, contents: StoreContents): Promise<void> {
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(contents)) {
+    if (value !== undefined) texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__e2eSeeded')) return;
+    sessionStorage.setItem('__e2eSeeded', '1');
+    for (const [key, text] of Object.entries(entries)) localStorage.setItem(key, text);
+  }, texts);
+}
+
+/** Scripts the platform fakes (see src/app/platform/testing/README.md) before the client starts. */
+export async function scriptPlatform(page: Page, platform: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((script) => {
+    window.__e2ePlatform = script;
+  }, platform);
+}
+
+/** The calls the client made to the platform fakes so far. */
+export async function platformCalls(
+  page: Page,
+  port?: string,
+): Promise<{ port: string; method: string; args: unknown[] }[]> {
+  const calls = await page.evaluate(() => window.__e2eCalls ?? []);
+  return port ? calls.filter((call) => call.port === port) : calls;
+}
+
+/** What the device store holds now. */
+export async function storeOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+/**
+ * The Ionic page that is showing: earlier pages of the stack stay in the DOM, hidden, so every
+ * locator of a test starts here.
+ */
+export function visiblePage(page: Page): Locator {
+  return page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)').last();
+}

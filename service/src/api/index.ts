@@ -1,0 +1,8 @@
+import type { ApiModule } from '../context';
+import * as user from './user';
+
+/**
+ * Every feature module of the api, one line each. A module exports
+ * `register(app, ctx)` and may export `schema` (idempotent SQL) and `migrate(db)`.
+ */
+export const apiModules: readonly ApiModule[] = [user];

@@ -1,0 +1,81 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from './db';
+
+export interface MemberRow {
+  id: number;
+  email: string | null;
+  password_hash: string | null;
+  social: string | null;
+  social_id: string | null;
+  nickname: string;
+  unit: 'kg' | 'lb';
+  training: 'gym' | 'home';
+  language: 'en' | 'bg';
+  timezone: string | null;
+  created_at: string;
+}
+
+export interface UploadedFile {
+  data: Buffer;
+  filename: string;
+  mimetype: string;
+}
+
+/** File parts of a multipart envelope; url-encoded envelopes never carry files. */
+export interface UploadedFiles {
+  image?: UploadedFile;
+  avatar?: UploadedFile;
+}
+
+export type Msg = Record<string, unknown>;
+
+export interface ApiInput {
+  /** The verified message object; its fields are still unchecked input. */
+  msg: Msg;
+  member: MemberRow | null;
+  sessionId: string | null;
+  files: UploadedFiles;
+  request: FastifyRequest;
+  reply: FastifyReply;
+}
+
+export interface MemberInput extends ApiInput {
+  member: MemberRow;
+  sessionId: string;
+}
+
+/**
+ * What a handler returns is sent as JSON. A handler that wants another kind
+ * of answer (an image, say) sends it through `reply` and returns `reply`.
+ * To refuse, throw a `Refusal`.
+ */
+export type Handler<I extends ApiInput> = (input: I) => unknown;
+
+export interface Ctx {
+  db: Db;
+  /** Public root address the client uses, always ending in '/'. */
+  serviceHost: string;
+  signingKey: string;
+  /** Milliseconds since epoch; tests pass a fixed clock. */
+  now: () => number;
+  /** Today's calendar date (YYYY-MM-DD) in the zone given, else the server's. */
+  today(timeZone?: string | null): string;
+  /** POST /api/<name>; refused unless `sesid` names a live session. */
+  memberEndpoint(name: string, handler: Handler<MemberInput>): void;
+  /** POST /api/<name> for calls made before login; `member` is set when a live session came along. */
+  publicEndpoint(name: string, handler: Handler<ApiInput>): void;
+  /**
+   * GET /api/<path> signed in the query over the empty message (photo
+   * addresses); `path` may hold route parameters such as 'himage/:id'.
+   */
+  memberGet(path: string, handler: Handler<MemberInput>): void;
+}
+
+/** One feature area of the api; add it to the list in api/index.ts. */
+export interface ApiModule {
+  /** Idempotent statements (CREATE TABLE IF NOT EXISTS ...) run at every start. */
+  schema?: string;
+  /** For changes `schema` cannot express, e.g. sql.ensureColumn. */
+  migrate?(db: Db): void;
+  register(app: FastifyInstance, ctx: Ctx): void;
+}

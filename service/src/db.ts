@@ -1,0 +1,110 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import Database from 'better-sqlite3';
+import { apiModules } from './api/index';
+import type { ApiModule } from './context';
+
+export type Db = Database.Database;
+
+const coreSchema = `
+CREATE TABLE IF NOT EXISTS members (
+  id INTEGER PRIMARY KEY,
+  email TEXT UNIQUE,
+  password_hash TEXT,
+  social TEXT,
+  social_id TEXT,
+  nickname TEXT NOT NULL DEFAULT '',
+  unit TEXT NOT NULL DEFAULT 'kg' CHECK (unit IN ('kg', 'lb')),
+  training TEXT NOT NULL DEFAULT 'gym' CHECK (training IN ('gym', 'home')),
+  language TEXT NOT NULL DEFAULT 'en' CHECK (language IN ('en', 'bg')),
+  timezone TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE UNIQUE INDEX IF NOT EXISTS members_social ON members (social, social_id) WHERE social IS NOT NULL;
+
+CREATE TABLE IF NOT EXISTS sessions (
+  id TEXT PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sessions_member ON sessions (member_id);
+
+CREATE TABLE IF NOT EXISTS programs (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+  name TEXT NOT NULL DEFAULT '',
+  duration INTEGER NOT NULL DEFAULT 12,
+  program_start TEXT NOT NULL,
+  program_end TEXT NOT NULL,
+  wake_time TEXT NOT NULL DEFAULT '',
+  bed_time TEXT NOT NULL DEFAULT '',
+  training_time TEXT NOT NULL DEFAULT '',
+  with_trainings INTEGER NOT NULL DEFAULT 0,
+  program_id INTEGER NOT NULL DEFAULT 1 CHECK (program_id BETWEEN 1 AND 5),
+  age INTEGER,
+  trainings INTEGER,
+  meal INTEGER,
+  bodyfat REAL,
+  weight REAL,
+  activity_level INTEGER,
+  regime_id INTEGER,
+  training_index INTEGER,
+  level INTEGER,
+  is_temp INTEGER NOT NULL DEFAULT 0 CHECK (is_temp IN (0, 1)),
+  finalized INTEGER NOT NULL DEFAULT 0 CHECK (finalized IN (0, 1)),
+  -- milliseconds since epoch, same clock as ctx.now()
+  final_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS programs_user ON programs (user_id, finalized);
+
+CREATE TABLE IF NOT EXISTS profiles (
+  user_id INTEGER PRIMARY KEY REFERENCES members (id) ON DELETE CASCADE,
+  gender TEXT,
+  weight REAL, height REAL, bodyfat REAL,
+  waist REAL, neck REAL, shoulders REAL,
+  upper_arms REAL, upper_arms_right REAL,
+  chest REAL,
+  forearms REAL, forearms_right REAL,
+  calf REAL, calf_right REAL,
+  thighs REAL, thighs_right REAL,
+  hips REAL,
+  chest_skinfold REAL, abdominal_skinfold REAL, thigh_skinfold REAL, tricep_skinfold REAL,
+  subscapular_skinfold REAL, suprailiac_skinfold REAL, midaxillary_skinfold REAL,
+  metabolism INTEGER, activity INTEGER, training_level INTEGER
+);
+
+CREATE TABLE IF NOT EXISTS notifications (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+  title TEXT NOT NULL DEFAULT '',
+  body TEXT NOT NULL DEFAULT '',
+  seen INTEGER NOT NULL DEFAULT 0 CHECK (seen IN (0, 1)),
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS notifications_user ON notifications (user_id, seen);
+`;
+
+/**
+ * Opens (creating when needed) the db in dataDir and brings its tables up to
+ * date: the core tables first, then each api module's `schema` and `migrate`.
+ * Statements must be idempotent, they run on every start.
+ *
+ * Api modules may only `import type` from this file: it imports the module
+ * list, so a runtime import back would be a cycle.
+ */
+export function openDb(dataDir: string, extraModules: readonly ApiModule[] = []): Db {
+  const dir = resolve(dataDir);
+  mkdirSync(dir, { recursive: true });
+  const db = new Database(join(dir, 'orvanta.sqlite'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.transaction(() => {
+    db.exec(coreSchema);
+    for (const mod of [...apiModules, ...extraModules]) {
+      if (mod.schema) db.exec(mod.schema);
+      mod.migrate?.(db);
+    }
+  })();
+  return db;
+}

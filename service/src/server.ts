@@ -1,0 +1,147 @@
+import { existsSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import Fastify, {
+  LogController,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { apiModules } from './api/index';
+import type { ApiInput, ApiModule, Ctx, Handler, MemberInput } from './context';
+import { dateIn } from './dates';
+import { openDb } from './db';
+import { taggedForm, verifyBodyEnvelope, verifyQueryEnvelope, type VerifiedRequest } from './envelope';
+import { Refusal } from './errors';
+import { assertSigningKey } from './keys';
+import { seedIfEmpty } from './seed';
+
+export interface ServerOptions {
+  dataDir: string;
+  signingKey: string;
+  /** Built client to serve at '/'. */
+  clientDir?: string;
+  serviceHost: string;
+  now?: () => number;
+  logger?: boolean;
+  /** Modules registered after the standard ones; tests use it for probe endpoints. */
+  extraModules?: readonly ApiModule[];
+}
+
+const MB = 1024 * 1024;
+const ENDPOINT_NAME = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_:-]+)*$/;
+
+export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  assertSigningKey(opts.signingKey);
+  const now = opts.now ?? Date.now;
+  const app = Fastify({
+    bodyLimit: MB,
+    // signed image urls carry sesid in the query: no per-request log lines, and
+    // any request that does get logged shows its path only
+    logController: new LogController({ disableRequestLogging: true }),
+    logger: opts.logger
+      ? {
+          level: 'info',
+          serializers: {
+            req: (req: { method: string; url: string }) => ({
+              method: req.method,
+              path: req.url.split('?')[0],
+            }),
+          },
+        }
+      : false,
+  });
+
+  const db = openDb(opts.dataDir, opts.extraModules);
+  app.addHook('onClose', async () => db.close());
+  seedIfEmpty(db, opts.signingKey, now);
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, taggedForm(body as string));
+  });
+  await app.register(multipart, {
+    limits: { fileSize: 16 * MB, files: 2, fields: 8, parts: 10, fieldSize: MB },
+  });
+
+  const deps = { db, signingKey: opts.signingKey, now };
+  const route = <I extends ApiInput>(
+    method: 'GET' | 'POST',
+    name: string,
+    needMember: boolean,
+    handler: Handler<I>,
+  ) => {
+    if (!ENDPOINT_NAME.test(name)) throw new Error(`bad endpoint name: ${name}`);
+    const verify = method === 'GET' ? verifyQueryEnvelope : verifyBodyEnvelope;
+    app.route({
+      method,
+      url: `/api/${name}`,
+      handler: async (request: FastifyRequest, reply: FastifyReply) => {
+        const env: VerifiedRequest = await verify(request, deps, needMember);
+        const result = await handler({ ...env, request, reply } as ApiInput as I);
+        return reply.sent ? reply : reply.send(result);
+      },
+    });
+  };
+
+  const ctx: Ctx = {
+    db,
+    serviceHost: opts.serviceHost.endsWith('/') ? opts.serviceHost : opts.serviceHost + '/',
+    signingKey: opts.signingKey,
+    now,
+    today: (timeZone) => dateIn(now(), timeZone),
+    memberEndpoint: (name, handler) => route<MemberInput>('POST', name, true, handler),
+    publicEndpoint: (name, handler) => route<ApiInput>('POST', name, false, handler),
+    memberGet: (path, handler) => route<MemberInput>('GET', path, true, handler),
+  };
+  for (const mod of [...apiModules, ...(opts.extraModules ?? [])]) mod.register(app, ctx);
+
+  app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
+    if (error instanceof Refusal) {
+      // the session refusal is the one answer the client reads as "log in again"
+      return reply
+        .status(error.status)
+        .send(error.status === 200 ? { success: false } : { success: false, error: error.message });
+    }
+    const status = error.statusCode ?? 500;
+    if (status < 500) {
+      // framework and upload-limit errors; their messages never quote the request
+      return reply.status(status).send({ success: false, error: error.message });
+    }
+    request.log.error({ err: error, path: request.routeOptions.url }, 'request failed');
+    return reply.status(500).send({ success: false, error: 'internal error' });
+  });
+
+  registerClient(app, opts.clientDir);
+  return app;
+}
+
+function registerClient(app: FastifyInstance, clientDir: string | undefined): void {
+  const root = clientDir ? resolve(clientDir) : null;
+  if (root && existsSync(root) && statSync(root).isDirectory()) {
+    // @fastify/static resolves inside root only; a path climbing out answers 403/404
+    app.register(fastifyStatic, { root, index: false, wildcard: true, serve: true });
+  }
+
+  const entryPage = (reply: FastifyReply) => {
+    if (!root || !existsSync(join(root, 'index.html'))) {
+      return reply.status(503).type('text/plain; charset=utf-8').send('client not built: run npm run build');
+    }
+    return reply.header('Cache-Control', 'no-cache').sendFile('index.html', root, { cacheControl: false });
+  };
+
+  app.get('/', (_req, reply) => entryPage(reply));
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (
+      path === '/api' ||
+      path.startsWith('/api/') ||
+      (request.method !== 'GET' && request.method !== 'HEAD')
+    ) {
+      return reply.status(404).send({ success: false, error: 'unknown endpoint' });
+    }
+    // client-side routes such as /diary/weight/detail
+    return entryPage(reply);
+  });
+}

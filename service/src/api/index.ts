@@ -1,8 +1,10 @@
 import type { ApiModule } from '../context';
+import * as auth from './auth';
+import * as authPages from './auth-pages';
 import * as user from './user';
 
 /**
  * Every feature module of the api, one line each. A module exports
  * `register(app, ctx)` and may export `schema` (idempotent SQL) and `migrate(db)`.
  */
-export const apiModules: readonly ApiModule[] = [user];
+export const apiModules: readonly ApiModule[] = [user, auth, authPages];

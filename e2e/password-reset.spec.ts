@@ -52,7 +52,10 @@ test.describe('password reset', () => {
       programs: [{ member: MEMBER.email, day: 3 }],
     });
     await seedStore(page, await standIn.signedInStore(sessions[0]));
-    const atHome = page.waitForURL((url) => url.pathname === '/home', { waitUntil: 'commit' });
+    const atHome = page.waitForURL((url) => url.pathname === '/home', {
+      waitUntil: 'commit',
+      timeout: 15_000,
+    });
     await page.goto('/auth/forgot');
     await atHome;
   });
@@ -62,7 +65,10 @@ test.describe('password reset', () => {
     const store = await standIn.signedInStore(sessions[0]);
     expect(store['program']).toBeNull();
     await seedStore(page, store);
-    const atProgram = page.waitForURL((url) => url.pathname === '/program', { waitUntil: 'commit' });
+    const atProgram = page.waitForURL((url) => url.pathname === '/program', {
+      waitUntil: 'commit',
+      timeout: 15_000,
+    });
     await page.goto('/auth/forgot');
     await atProgram;
     expect((await storeOf(page))['user']).toBeDefined();

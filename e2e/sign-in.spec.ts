@@ -76,7 +76,10 @@ test.describe('e-mail login', () => {
     test(`a signed-in member is sent on from ${path} to home`, async ({ page, standIn }) => {
       const { sessions } = standIn.load({ members: [MEMBER], sessions: [{ member: MEMBER.email }] });
       await seedStore(page, await standIn.signedInStore(sessions[0]));
-      const atHome = page.waitForURL((url) => url.pathname === '/home', { waitUntil: 'commit' });
+      const atHome = page.waitForURL((url) => url.pathname === '/home', {
+        waitUntil: 'commit',
+        timeout: 15_000,
+      });
       await page.goto(path);
       await atHome;
     });

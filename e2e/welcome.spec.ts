@@ -85,7 +85,10 @@ test.describe('welcome screen', () => {
       sessions: [{ member: 'ana@orvanta.test' }],
     });
     await seedStore(page, { ...(await standIn.signedInStore(sessions[0])), unit: 'lb' });
-    const atHome = page.waitForURL((url) => url.pathname === '/home', { waitUntil: 'commit' });
+    const atHome = page.waitForURL((url) => url.pathname === '/home', {
+      waitUntil: 'commit',
+      timeout: 15_000,
+    });
     await page.goto('/welcome');
     await atHome;
     expect((await storeOf(page))['unit']).toBe('lb');

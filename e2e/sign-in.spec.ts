@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { alertOf as alert, catchReload, field } from './support/sign-in';
+import { alertOf as alert, catchReload, field, providerCalls } from './support/sign-in';
 import { expect, platformCalls, scriptPlatform, seedStore, storeOf, test, visiblePage } from './support/test';
 const MEMBER = { email: 'ana@orvanta.test', password: 'right pass', nickname: 'Ана' };
 
@@ -118,9 +118,7 @@ test.describe('provider buttons', () => {
     for (const text of ['Login with Facebook', 'Login with Google', 'Login with Apple']) {
       await buttons(page).filter({ hasText: text }).click();
     }
-    await expect
-      .poll(async () => (await platformCalls(page)).filter((c) => c.port !== 'DeviceInfo').length)
-      .toBe(3);
+    await expect.poll(async () => (await providerCalls(page)).length).toBe(3);
     await expect(alert(page)).toHaveCount(0);
     expect(social).toEqual([]);
     expect((await storeOf(page))['sessid']).toBeUndefined();

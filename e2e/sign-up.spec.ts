@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { alertOf as alert, catchReload, digestOf, field } from './support/sign-in';
+import { alertOf as alert, catchReload, digestOf, field, providerCalls } from './support/sign-in';
 import { expect, platformCalls, scriptPlatform, seedStore, storeOf, test, visiblePage } from './support/test';
 
 const submit = (page: Page) => visiblePage(page).locator('ion-button.submit');
@@ -117,7 +117,7 @@ test.describe('social sign-up', () => {
       await alert(page).getByRole('button', { name: 'Cancel' }).click();
       await expect(alert(page)).toHaveCount(0);
     }
-    expect((await platformCalls(page)).filter((c) => c.port !== 'DeviceInfo')).toEqual([]);
+    expect(await providerCalls(page)).toEqual([]);
   });
 
   test('Accept runs the provider; a cancelled provider shows nothing', async ({ page }) => {

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { type Page } from '@playwright/test';
 
 import { DEV_SIGNING_KEY } from '../../service/src/fixtures';
-import { visiblePage } from './test';
+import { platformCalls, visiblePage } from './test';
 
 /** The native input inside the sign-in form's field of that class. */
 export function field(page: Page, name: string) {
@@ -40,4 +40,11 @@ export function digestOf(password: string): string {
   return createHash('md5')
     .update(password + DEV_SIGNING_KEY, 'utf8')
     .digest('hex');
+}
+
+const PROVIDER_PORTS = ['AppleSignIn', 'FacebookSignIn', 'GoogleSignIn'];
+
+/** The calls the client made to the three sign-in providers. */
+export async function providerCalls(page: Page) {
+  return (await platformCalls(page)).filter((call) => PROVIDER_PORTS.includes(call.port));
 }

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { alertOf as alert, catchReload, field, providerCalls } from './support/sign-in';
-import { expect, platformCalls, scriptPlatform, seedStore, storeOf, test, visiblePage } from './support/test';
+import { expect, scriptPlatform, seedStore, storeOf, test, visiblePage } from './support/test';
 const MEMBER = { email: 'ana@orvanta.test', password: 'right pass', nickname: 'Ана' };
 
 async function openLogin(page: Page): Promise<void> {

@@ -3,17 +3,37 @@ import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import {
+  TranslateLoader,
+  TranslatePipe,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
+import { TranslateHttpLoader, provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { platformProviders } from './platform/platform.providers';
 
+/** Dictionaries are assets/i18n/<code>.json under the base address, fetched on first use. */
+export function createTranslateLoader(): TranslateLoader {
+  return new TranslateHttpLoader();
+}
+
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule],
+  // IonicModule carries the date picker (ion-datetime) that the day picker uses.
+  imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule, TranslatePipe],
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),
+    provideTranslateService({
+      loader: [
+        // failOnError, so that a dictionary that does not load is reported rather than shown empty.
+        provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', failOnError: true }),
+        provideTranslateLoader(createTranslateLoader),
+      ],
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...platformProviders,
   ],

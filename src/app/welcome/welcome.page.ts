@@ -1,11 +1,11 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
 import { toggleChecked } from '../auth/form-events';
 import { SignInService } from '../auth/sign-in.service';
 import { DeviceInfo } from '../platform/device-info';
+import { PlatformReady } from '../platform/platform-ready';
 import { DeviceStore } from '../shared/device-store';
 import { Reloader } from '../shared/reloader';
 import { welcomeLanguage, welcomePictures } from './welcome-language';
@@ -22,7 +22,7 @@ export type LanguageCode = 'en' | 'bg';
 export class WelcomePage implements OnInit {
   private readonly store = inject(DeviceStore);
   private readonly translate = inject(TranslateService);
-  private readonly platform = inject(Platform);
+  private readonly platform = inject(PlatformReady);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly signIn = inject(SignInService);
   private readonly reloader = inject(Reloader);

@@ -1,3 +1,5 @@
+import { Observable, fromEvent, map } from 'rxjs';
+
 import type { AppleCredential } from '../apple-sign-in';
 import type { FacebookProfile, FacebookSession } from '../facebook-sign-in';
 import type { GoogleAccount } from '../google-sign-in';
@@ -19,6 +21,18 @@ export interface E2ePlatform {
   manufacturer?: string;
   /** Device locale name; a locale of null makes the locale query fail. */
   locale?: string | null;
+  /** Token that PushClient.getToken yields; "e2e-push-token" when absent. */
+  pushToken?: string;
+  /** When set, PushClient.getToken rejects with this message. */
+  pushTokenError?: string;
+  /** Whether the permission request is granted; true when absent. */
+  pushPermission?: boolean;
+  /** New tokens delivered to the first subscriber of PushClient.newTokens. */
+  pushNewTokens?: string[];
+  /** Messages delivered to the first subscriber of PushClient.messages. */
+  pushMessages?: unknown[];
+  /** Link addresses delivered once the client registers its deep links. */
+  deepLinks?: string[];
   /** Sign in with Apple's credential. */
   apple?: ProviderScript<AppleCredential>;
   /** Facebook login, then the Graph profile request (null: it answers nothing). */
@@ -50,4 +64,12 @@ export function e2ePlatform(): E2ePlatform {
 
 export function recordCall(port: string, method: string, ...args: unknown[]): void {
   (window.__e2eCalls ??= []).push({ port, method, args });
+}
+
+/**
+ * Events a test fires while the client runs:
+ * `window.dispatchEvent(new CustomEvent('e2e:<name>', { detail }))`.
+ */
+export function e2eEvents<T>(name: string): Observable<T> {
+  return fromEvent<CustomEvent<T>>(window, `e2e:${name}`).pipe(map((event) => event.detail));
 }

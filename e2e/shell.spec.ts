@@ -1,0 +1,286 @@
+import type { Page } from '@playwright/test';
+
+import { setAvatar } from '../service/src/api/shell';
+import { openDb } from '../service/src/db';
+import {
+  expect,
+  platformCalls,
+  scriptPlatform,
+  seedStore,
+  storeOf,
+  test,
+  type StandIn,
+  type StoreContents,
+} from './support/test';
+
+const EMAIL = 'mira@orvanta.test';
+
+/** A member with a running program and three unseen notifications, signed in on this tab. */
+async function signedInMember(
+  standIn: StandIn,
+  options: { isTemp?: 0 | 1; avatar?: boolean } = {},
+): Promise<{ id: number; store: StoreContents }> {
+  const { members, sessions } = standIn.load({
+    members: [{ email: EMAIL, password: 'secret-pass', nickname: 'Мира' }],
+    sessions: [{ member: EMAIL }],
+    programs: [{ member: EMAIL, day: 4, is_temp: options.isTemp ?? 0 }],
+    notifications: [
+      { member: EMAIL, title: 'one' },
+      { member: EMAIL, title: 'two' },
+      { member: EMAIL, title: 'three' },
+      { member: EMAIL, title: 'old', seen: true },
+    ],
+  });
+  const id = members[EMAIL];
+  if (options.avatar) {
+    const db = openDb(standIn.dataDir);
+    setAvatar(
+      db,
+      id,
+      'image/svg+xml',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>'),
+    );
+    db.close();
+  }
+  return { id, store: await standIn.signedInStore(sessions[0]) };
+}
+
+/** The start-up sequence has reached its last step. */
+async function startedUp(page: Page): Promise<void> {
+  await expect.poll(async () => (await platformCalls(page, 'DeepLinks')).length).toBe(1);
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).open(false));
+}
+
+test.describe('side menu', () => {
+  test('shows avatar, nickname, twelve tiles and the unseen count; the progress tile clears it', async ({
+    page,
+    standIn,
+  }) => {
+    const { id, store } = await signedInMember(standIn, { avatar: true });
+    await seedStore(page, store);
+    await page.goto('/');
+    await openMenu(page);
+    const menu = page.locator('ion-menu');
+
+    const avatar = menu.locator('img.avatar');
+    await expect(avatar).toHaveAttribute('src', `${standIn.url}home/avtrr/${id}/md`);
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(menu.locator('.nickname')).toHaveText('Мира');
+    await expect(menu.locator('a.tile')).toHaveCount(12);
+    await expect(menu.locator('a.tile').first()).toContainText('Exercise List');
+    const progress = menu.locator('a.tile[data-route="/info"]');
+    await expect(progress.locator('.badge')).toHaveText('3');
+
+    await progress.click();
+    await expect(page.locator('.badge')).toHaveCount(0);
+
+    // The next resume counts again what the service still holds unseen.
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('e2e:resume')));
+    await expect(page.locator('a.tile[data-route="/info"] .badge')).toHaveText('3');
+  });
+
+  test('falls back to the default picture when the member has no avatar', async ({ page, standIn }) => {
+    const { store } = await signedInMember(standIn);
+    await seedStore(page, store);
+    await page.goto('/');
+    await openMenu(page);
+    await expect(page.locator('ion-menu img.avatar')).toHaveAttribute(
+      'src',
+      `${standIn.url}content/assets/themes/app/sample/profile.png`,
+    );
+  });
+
+  test('does not exist with a temporary program', async ({ page, standIn }) => {
+    const { store } = await signedInMember(standIn, { isTemp: 1 });
+    await seedStore(page, store);
+    const refreshed = page.waitForResponse((r) => r.url().endsWith('/api/user'));
+    await page.goto('/');
+    await startedUp(page);
+    await refreshed;
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+  });
+});
+
+test.describe('session refresh', () => {
+  test('stores user, sessid, program and programFinalized in that order', async ({ page, standIn }) => {
+    const { store } = await signedInMember(standIn);
+    await seedStore(page, store);
+    await page.addInitScript(() => {
+      const log: string[] = [];
+      (window as unknown as { __stores: string[] }).__stores = log;
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (this === localStorage) log.push(key);
+        setItem.call(this, key, value);
+      };
+    });
+    await page.goto('/');
+    const session = ['user', 'sessid', 'program', 'programFinalized'];
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (keys) => (window as unknown as { __stores: string[] }).__stores.filter((k) => keys.includes(k)),
+          session,
+        ),
+      )
+      .toEqual(session);
+  });
+
+  test('a failed refresh changes nothing', async ({ page, standIn }) => {
+    const { store } = await signedInMember(standIn);
+    await seedStore(page, { ...store, user: { ...(store['user'] as object), nickname: 'held' } });
+    await page.route('**/api/user', (route) => route.fulfill({ status: 500, body: '{}' }));
+    const refreshed = page.waitForResponse((r) => r.url().endsWith('/api/user'));
+    const counted = page.waitForResponse((r) => r.url().endsWith('/api/notifications/select'));
+    await page.goto('/');
+    const before = await storeOf(page);
+    await Promise.all([refreshed, counted]);
+    await startedUp(page);
+    const after = await storeOf(page);
+    expect(after).toEqual(before);
+    expect(JSON.parse(after['user']).nickname).toBe('held');
+    await openMenu(page);
+    await expect(page.locator('ion-menu .nickname')).toHaveText('held');
+  });
+});
+
+test.describe('start on a phone', () => {
+  for (const [model, notched] of [
+    ['iPhone10,3', true],
+    ['iPhone10,4', false],
+  ] as const) {
+    test(`iOS model ${model} ${notched ? 'sets' : 'does not set'} hasNotch`, async ({ page }) => {
+      await scriptPlatform(page, { platform: 'iOS', model });
+      await page.goto('/');
+      await startedUp(page);
+      await expect(page.locator('ion-app')).toHaveClass(/AppBody/);
+      if (notched) await expect(page.locator('ion-app')).toHaveClass(/hasNotch/);
+      else await expect(page.locator('ion-app')).not.toHaveClass(/hasNotch/);
+      expect((await platformCalls(page, 'SystemStatusBar')).map((c) => [c.method, ...c.args])).toEqual([
+        ['setOverlaysWebView', false],
+        ['setBackgroundColor', '#000000'],
+      ]);
+    });
+  }
+
+  test('a Bulgarian locale gives Bulgarian texts without storing lang', async ({ page, standIn }) => {
+    const { store } = await signedInMember(standIn);
+    await seedStore(page, store);
+    await scriptPlatform(page, { platform: 'Android', model: 'Pixel 8', locale: 'bg-BG' });
+    await page.goto('/');
+    await openMenu(page);
+    await expect(page.locator('ion-menu a.tile[data-route="/diary"]')).toHaveText('Дневник');
+    expect((await storeOf(page))['lang']).toBeUndefined();
+  });
+
+  test('in a plain browser the locale is not asked and the texts are English', async ({ page, standIn }) => {
+    const { store } = await signedInMember(standIn);
+    await seedStore(page, store);
+    await scriptPlatform(page, { platform: null, locale: 'bg-BG' });
+    await page.goto('/');
+    await openMenu(page);
+    await expect(page.locator('ion-menu a.tile[data-route="/diary"]')).toHaveText('Diary');
+    expect((await platformCalls(page, 'DeviceInfo')).map((c) => c.method)).not.toContain('localeName');
+  });
+});
+
+test.describe('push registration', () => {
+  test('registers at the first start, not at the next, and unregisters after sign-out', async ({
+    page,
+    standIn,
+  }) => {
+    const { id, store } = await signedInMember(standIn);
+    await seedStore(page, store);
+    await scriptPlatform(page, {
+      platform: 'Android',
+      model: 'Pixel 8',
+      osVersion: '14',
+      uuid: 'dev-1',
+      runtimeVersion: '7.6.1',
+      manufacturer: 'Google',
+      pushToken: 'push-abc',
+    });
+    const reports: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/token')) {
+        reports.push(decodeURIComponent(new URLSearchParams(request.postData() ?? '').get('msg') ?? ''));
+      }
+    });
+
+    await page.goto('/');
+    await expect.poll(() => reports.length).toBe(1);
+    expect(JSON.parse(reports[0])).toEqual({
+      user_id: id,
+      available: 1,
+      is_dev: 1,
+      platform: 'Android',
+      version: '14',
+      uuid: 'dev-1',
+      cordova: '7.6.1',
+      manufacturer: 'Google',
+      model: 'Pixel 8',
+      token: 'push-abc',
+    });
+    expect(Object.keys(JSON.parse(reports[0]))[0]).toBe('user_id');
+    expect((await storeOf(page))['firebaseX-token']).toBe('push-abc');
+    expect((await platformCalls(page, 'PushClient')).map((c) => c.method)).toEqual([
+      'requestPermission',
+      'getToken',
+      'messages',
+      'newTokens',
+    ]);
+
+    await page.reload();
+    await startedUp(page);
+    expect((await platformCalls(page, 'PushClient')).map((c) => c.method)).toEqual([
+      'requestPermission',
+      'messages',
+      'newTokens',
+    ]);
+
+    await page.evaluate(() => {
+      for (const key of ['user', 'program', 'programInfo', 'programFinalized', 'sessid']) {
+        localStorage.removeItem(key);
+      }
+    });
+    await page.reload();
+    await startedUp(page);
+    expect((await platformCalls(page, 'PushClient')).map((c) => c.method)).toEqual(['unregister']);
+    expect((await storeOf(page))['firebaseX-token']).toBeUndefined();
+    expect(reports).toHaveLength(1);
+  });
+
+  test('a failed token fetch logs the error line and reports nothing', async ({ page, standIn }) => {
+    const { store } = await signedInMember(standIn);
+    await seedStore(page, store);
+    await scriptPlatform(page, { platform: 'iOS', model: 'iPhone12,1', pushTokenError: 'no service' });
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    await page.goto('/');
+    await expect.poll(() => errors.some((e) => e.startsWith('Error getting token'))).toBe(true);
+    expect((await storeOf(page))['firebaseX-token']).toBeUndefined();
+  });
+});
+
+test.describe('deep links', () => {
+  test('a /diary link routes to the diary and an unknown one logs the error line', async ({ page }) => {
+    await scriptPlatform(page, { deepLinks: ['orvanta://app/diary', 'orvanta://app/nowhere'] });
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`));
+    page.on('pageerror', (e) => lines.push(`pageerror: ${e.message}`));
+    await page.goto('/');
+    await expect.poll(() => lines.some((l) => l === 'log: Deep link matched /diary')).toBe(true);
+    await expect
+      .poll(() =>
+        lines.some((l) => l.startsWith("error: Got a deeplink that didn't match orvanta://app/nowhere")),
+      )
+      .toBe(true);
+    // The diary screen is a later feature: what shows is that the router tried to open it.
+    await expect
+      .poll(() => lines.some((l) => /diary/.test(l) && /Cannot match any routes|NG04002/.test(l)))
+      .toBe(true);
+  });
+});

@@ -1,0 +1,34 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { DeviceStore } from '../shared/device-store';
+import { startRoute } from './start-route';
+
+/** An empty black screen that sends the member on, at creation and on every entry. */
+@Component({
+  selector: 'app-loading',
+  templateUrl: 'loading.page.html',
+  styleUrl: 'loading.page.scss',
+  standalone: false,
+})
+export class LoadingPage implements OnInit {
+  private readonly store = inject(DeviceStore);
+  private readonly router = inject(Router);
+
+  ngOnInit(): void {
+    this.dispatch();
+  }
+
+  ionViewWillEnter(): void {
+    this.dispatch();
+  }
+
+  private dispatch(): void {
+    const route = startRoute(
+      this.store.readRecord('user') !== null,
+      this.store.readRecord('program') !== null,
+      this.store.readRecord('programFinalized') !== null,
+    );
+    void this.router.navigate([route]);
+  }
+}

@@ -8,6 +8,13 @@ const reloadTo = (page: Page, path: string) =>
   page.waitForRequest((r) => r.resourceType() === 'document' && new URL(r.url()).pathname === path);
 
 test.describe('welcome screen', () => {
+  test('a first start in a plain browser opens the welcome screen', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/welcome$/);
+    await expect(heading(page)).toContainText('Choose your');
+    await expect(visiblePage(page).getByRole('button', { name: 'Done' })).toBeVisible();
+  });
+
   test('tiles switch the texts at once and store the language; the last tap wins', async ({ page }) => {
     await page.goto('/welcome');
     await expect(heading(page)).toContainText('Choose your');

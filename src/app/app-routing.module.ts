@@ -16,16 +16,46 @@ const routes: Routes = [
     path: 'auth',
     loadChildren: () => import('./auth/auth.module').then((m) => m.AuthPageModule),
   },
-  // home
-  // exercises, salads, recipes, groceries, info
+  { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+  {
+    path: 'exercises',
+    loadChildren: () => import('./exercises/exercises.module').then((m) => m.ExercisesPageModule),
+  },
+  { path: 'salads', loadChildren: () => import('./salads/salads.module').then((m) => m.SaladsPageModule) },
+  {
+    path: 'recipes',
+    loadChildren: () => import('./recipes/recipes.module').then((m) => m.RecipesPageModule),
+  },
+  {
+    path: 'groceries',
+    loadChildren: () => import('./groceries/groceries.module').then((m) => m.GroceriesPageModule),
+  },
+  { path: 'info', loadChildren: () => import('./info/info.module').then((m) => m.InfoPageModule) },
   // diary
-  // program
+  {
+    path: 'program',
+    loadChildren: () => import('./program/program.module').then((m) => m.ProgramPageModule),
+  },
   // settings
   // profile
-  // foods, supplements
-  // regimes
-  // programs
-  // articles, guide
+  { path: 'foods', loadChildren: () => import('./foods/foods.module').then((m) => m.FoodsPageModule) },
+  {
+    path: 'supplements',
+    loadChildren: () => import('./supplements/supplements.module').then((m) => m.SupplementsPageModule),
+  },
+  {
+    path: 'regimes',
+    loadChildren: () => import('./regimes/regimes.module').then((m) => m.RegimesPageModule),
+  },
+  {
+    path: 'programs',
+    loadChildren: () => import('./programs/programs.module').then((m) => m.ProgramsPageModule),
+  },
+  {
+    path: 'articles',
+    loadChildren: () => import('./articles/articles.module').then((m) => m.ArticlesPageModule),
+  },
+  { path: 'guide', loadChildren: () => import('./guide/guide.module').then((m) => m.GuidePageModule) },
 ];
 
 @NgModule({

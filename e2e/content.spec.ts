@@ -1,0 +1,112 @@
+import { siteFrame, siteIframe, transitionEnded } from './support/plan';
+import { expect, scriptPlatform, seedStore, test, visiblePage } from './support/test';
+
+const ANA = 'ana@orvanta.test';
+
+const SCREENS = [
+  ['exercises', 'all_exercises', 'Exercise list'],
+  ['recipes', 'all_recipes', 'Recipes'],
+  ['groceries', 'groceries', 'Grocery list'],
+  ['foods', 'foods', 'Foods'],
+  ['supplements', 'supplements', 'Food supplements'],
+  ['guide', 'guide', 'Guide'],
+  ['articles', 'articles', 'Articles'],
+  ['info', 'info', 'Progress'],
+  ['salads', 'all_salads', 'Salads'],
+] as const;
+
+async function signIn(
+  page: import('@playwright/test').Page,
+  standIn: import('./support/test').StandIn,
+  lang?: string,
+) {
+  const { sessions } = standIn.load({
+    members: [{ email: ANA }],
+    sessions: [{ member: ANA }],
+    programs: [{ member: ANA, day: 9 }],
+  });
+  await seedStore(page, { ...(await standIn.signedInStore(sessions[0])), ...(lang ? { lang } : {}) });
+  return sessions[0];
+}
+
+for (const [route, view, title] of SCREENS) {
+  test(`${route} shows the ${view} view`, async ({ page, standIn }) => {
+    const sessid = await signIn(page, standIn);
+    await page.goto('/' + route);
+    await expect(siteIframe(page)).toHaveAttribute(
+      'src',
+      `${standIn.url}opafijd/app/${view}?sessid=${sessid}`,
+    );
+    await expect(siteFrame(page).getByRole('heading', { name: title })).toBeVisible();
+    // Alone on the page stack, the back button still shows once the first page has loaded.
+    await expect(visiblePage(page).getByRole('button', { name: 'Back' })).toBeVisible();
+  });
+}
+
+test('links inside the view bring the chevron, whose back steps walk back to the first page', async ({
+  page,
+  standIn,
+}) => {
+  const sessid = await signIn(page, standIn);
+  await page.goto('/articles');
+  const header = visiblePage(page).locator('app-page-header');
+  const first = `${standIn.url}opafijd/app/articles?sessid=${sessid}`;
+  await expect(header.getByRole('button', { name: 'Back' })).toBeVisible();
+
+  await siteFrame(page).getByRole('link', { name: 'Protein basics' }).click();
+  await expect(siteFrame(page).getByRole('heading', { name: 'Protein basics' })).toBeVisible();
+  await expect(header.getByRole('button', { name: 'Previous page' })).toBeVisible();
+  await expect(header.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await siteFrame(page).getByRole('link', { name: 'Back to the list' }).click();
+  await siteFrame(page).getByRole('link', { name: 'Eating out' }).click();
+  await expect(siteFrame(page).getByRole('heading', { name: 'Eating out' })).toBeVisible();
+
+  // Four loads: the first step goes back one page in the view without recording it.
+  await header.getByRole('button', { name: 'Previous page' }).click();
+  await expect(siteFrame(page).getByRole('heading', { name: 'Articles' })).toBeVisible();
+  await expect(header.getByRole('button', { name: 'Previous page' })).toBeVisible();
+  await header.getByRole('button', { name: 'Previous page' }).click();
+  await expect(siteFrame(page).getByRole('heading', { name: 'Protein basics' })).toBeVisible();
+
+  // Two loads left: the next step restarts the view at its first address.
+  await header.getByRole('button', { name: 'Previous page' }).click();
+  await expect(header.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(siteFrame(page).getByRole('heading', { name: 'Articles' })).toBeVisible();
+  await expect(siteIframe(page)).toHaveAttribute('src', first);
+  expect(new URL(page.url()).pathname).toBe('/articles');
+});
+
+test('in Bulgarian a content screen opens the bg/ address', async ({ page, standIn }) => {
+  const sessid = await signIn(page, standIn, 'bg');
+  await page.goto('/recipes');
+  await expect(siteIframe(page)).toHaveAttribute(
+    'src',
+    `${standIn.url}bg/opafijd/app/all_recipes?sessid=${sessid}`,
+  );
+  await expect(siteFrame(page).getByRole('heading', { name: 'Рецепти' })).toBeVisible();
+});
+
+test('each side-menu tile opens its content screen, from whichever screen shows', async ({
+  page,
+  standIn,
+}) => {
+  // No stored language and a Bulgarian phone: only the exercise list follows the translation service.
+  await scriptPlatform(page, { platform: 'Android', locale: 'bg-BG' });
+  const sessid = await signIn(page, standIn);
+  await page.goto('/home');
+  await expect(siteFrame(page).getByRole('heading', { name: /^Дневен план|^Day plan/ })).toBeVisible();
+  for (const [route, view] of SCREENS.filter(([route]) => route !== 'salads')) {
+    await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
+    await page.locator(`ion-menu a.tile[data-route="/${route}"]`).click();
+    await page.waitForURL('**/' + route);
+    await transitionEnded(page);
+    const prefix = route === 'exercises' ? 'bg/' : '';
+    await expect(siteIframe(page)).toHaveAttribute(
+      'src',
+      `${standIn.url}${prefix}opafijd/app/${view}?sessid=${sessid}`,
+    );
+  }
+  // The back button returns along the stack to the screen the menu was opened from.
+  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+  await page.waitForURL('**/articles');
+});

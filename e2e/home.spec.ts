@@ -1,0 +1,222 @@
+import { localDate, siteFrame, siteIframe, watchNavigation } from './support/plan';
+import { expect, seedStore, storeOf, test, visiblePage } from './support/test';
+
+const ANA = 'ana@orvanta.test';
+const SESSION_KEYS = ['user', 'program', 'programInfo', 'programFinalized', 'sessid'];
+
+test('a signed-in member at home sees the program day and the day plan', async ({ page, standIn }) => {
+  const { sessions } = standIn.load({
+    members: [{ email: ANA, timezone: 'Europe/Sofia' }],
+    sessions: [{ member: ANA }],
+    programs: [{ member: ANA, day: 12, meal: 3 }],
+  });
+  await seedStore(page, await standIn.signedInStore(sessions[0]));
+  await page.goto('/home');
+
+  const home = visiblePage(page);
+  await expect(home.getByRole('button', { name: 'Day 12' })).toBeVisible();
+  await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 12' })).toBeVisible();
+  await expect(siteFrame(page).getByRole('heading', { name: /^Meal/ })).toHaveCount(3);
+  await expect(siteIframe(page)).toHaveAttribute(
+    'src',
+    `${standIn.url}opafijd/app/calendar?sessid=${sessions[0]}`,
+  );
+  // The day plan carries no back button: the calendar stays at the start.
+  await expect(home.getByRole('button', { name: 'Back' })).toHaveCount(0);
+});
+
+test('the day picker keeps to the program days; a pick shows that day until the back step', async ({
+  page,
+  standIn,
+}) => {
+  const { sessions } = standIn.load({
+    members: [{ email: ANA, timezone: 'Europe/Sofia' }],
+    sessions: [{ member: ANA }],
+    programs: [{ member: ANA, day: 3, duration: 1 }],
+  });
+  await seedStore(page, await standIn.signedInStore(sessions[0]));
+  await page.goto('/home');
+  const home = visiblePage(page);
+  await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 3' })).toBeVisible();
+
+  await home.getByRole('button', { name: 'Day 3' }).click();
+  const picker = page.locator('ion-modal.calendar-modal-css ion-datetime');
+  await expect(picker).toBeVisible();
+  const cell = (date: string) => {
+    const [year, month, day] = date.split('-').map(Number);
+    return picker.locator(
+      `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]:not(.calendar-day-padding)`,
+    );
+  };
+  // The program runs from two days ago for a week.
+  await expect(cell(localDate(-3))).toBeDisabled();
+  await expect(cell(localDate(-2))).toBeEnabled();
+  await expect(cell(localDate(4))).toBeEnabled();
+  await expect(cell(localDate(5))).toBeDisabled();
+
+  const picked = localDate(1);
+  await cell(picked).click();
+  await expect(page.locator('ion-modal.calendar-modal-css')).toHaveCount(0);
+  await expect(siteIframe(page)).toHaveAttribute(
+    'src',
+    `${standIn.url}opafijd/app/calendar?sessid=${sessions[0]}&date=${picked}`,
+  );
+  await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 4' })).toBeVisible();
+  await expect(home.getByRole('button', { name: 'Day 3' })).toHaveCount(0);
+
+  await home.getByRole('button', { name: 'Previous page' }).click();
+  await expect(home.getByRole('button', { name: 'Day 3' })).toBeVisible();
+  await expect(siteIframe(page)).toHaveAttribute(
+    'src',
+    `${standIn.url}opafijd/app/calendar?sessid=${sessions[0]}`,
+  );
+  await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 3' })).toBeVisible();
+
+  // The picker opens again on the day picked before.
+  await home.getByRole('button', { name: 'Day 3' }).click();
+  await expect(cell(picked)).toHaveAttribute('aria-selected', 'true');
+});
+
+test.describe('the refresh sends the member on', () => {
+  test('a temporary program opens the program screen on its preview', async ({ page, standIn }) => {
+    const { sessions } = standIn.load({
+      members: [{ email: ANA }],
+      sessions: [{ member: ANA }],
+      programs: [{ member: ANA, day: 1, is_temp: 1 }],
+    });
+    await seedStore(page, await standIn.signedInStore(sessions[0]));
+    await page.goto('/home');
+    await page.waitForURL('**/program');
+    await expect(siteIframe(page)).toHaveAttribute('src', /\/opafijd\/app\/program_preview\?sessid=/);
+    expect(JSON.parse((await storeOf(page))['program']).is_temp).toBe(1);
+  });
+
+  test('no program at all opens the goal chooser', async ({ page, standIn }) => {
+    const { sessions } = standIn.load({ members: [{ email: ANA }], sessions: [{ member: ANA }] });
+    const stale = { current_day: 40, is_temp: 0, program_start: '2020-01-01', program_end: '2020-03-01' };
+    await seedStore(page, { ...(await standIn.signedInStore(sessions[0])), program: stale });
+    await page.goto('/home');
+    await page.waitForURL('**/regimes');
+    await expect(visiblePage(page).getByText("What's your goal?")).toBeVisible();
+  });
+
+  test('only a finalized program stores it and opens the program screen', async ({ page, standIn }) => {
+    const { sessions } = standIn.load({
+      members: [{ email: ANA }],
+      sessions: [{ member: ANA }],
+      finalizedPrograms: [{ member: ANA }],
+    });
+    const store = await standIn.signedInStore(sessions[0]);
+    await seedStore(page, { ...store, programFinalized: null });
+    await page.goto('/home');
+    await page.waitForURL('**/program');
+    await expect(siteIframe(page)).toHaveAttribute('src', /\/opafijd\/app\/end_regime\?sessid=/);
+    expect(JSON.parse((await storeOf(page))['programFinalized'])).toEqual(store.programFinalized);
+  });
+
+  test('a failed refresh forgets the session and opens sign-in, without a message', async ({
+    page,
+    standIn,
+  }) => {
+    const { sessions } = standIn.load({
+      members: [{ email: ANA }],
+      sessions: [{ member: ANA }],
+      programs: [{ member: ANA, day: 5 }],
+    });
+    await seedStore(page, { ...(await standIn.signedInStore(sessions[0])), lang: 'en', showUpdate: '1' });
+    await page.route('**/api/user', (route) => route.fulfill({ status: 500, body: 'down' }));
+    const navigatedTo = watchNavigation(page);
+    await page.goto('/home');
+    await navigatedTo('auth');
+    const stored = await storeOf(page);
+    for (const key of SESSION_KEYS) expect(stored[key]).toBeUndefined();
+    expect(stored).toMatchObject({ lang: 'en', showUpdate: '1' });
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});
+
+test.describe('weekly weight reminder', () => {
+  // 21:00 in Sofia on a Sunday in March; the member's bed time is 22:30.
+  const evening = new Date('2026-03-15T21:00:00+02:00');
+
+  async function openAtBedTime(
+    page: import('@playwright/test').Page,
+    standIn: import('./support/test').StandIn,
+  ) {
+    const { sessions } = standIn.load({
+      members: [{ email: ANA, timezone: 'Europe/Sofia' }],
+      sessions: [{ member: ANA }],
+      programs: [{ member: ANA, day: 14, bed_time: '22:30:00' }],
+    });
+    // The fake clock would make the client's signatures stale, so the refresh answer is the
+    // stand-in's own, fetched with the real time.
+    const answer = await standIn.request('user', {}, sessions[0]);
+    await page.route('**/api/user', (route) => route.fulfill({ json: answer }));
+    await page.clock.install({ time: evening });
+    await seedStore(page, { ...(await standIn.signedInStore(sessions[0])), showUpdate: '1' });
+    await page.goto('/home');
+    const alert = page.locator('ion-alert.diary-alert');
+    await expect(alert).toContainText('Updating your weight is crucial');
+    return alert;
+  }
+
+  test('"Update" answers it and opens the diary', async ({ page, standIn }) => {
+    const navigatedTo = watchNavigation(page);
+    const alert = await openAtBedTime(page, standIn);
+    await alert.getByRole('button', { name: 'Update' }).click();
+    await navigatedTo('diary');
+    expect((await storeOf(page))['showUpdate']).toBe('0');
+  });
+
+  test('"Close" answers it and explains that the last values are used', async ({ page, standIn }) => {
+    const alert = await openAtBedTime(page, standIn);
+    await alert.getByRole('button', { name: 'Close' }).click();
+    const followUp = page.locator('ion-alert.diary-cancel-alert');
+    await expect(followUp).toContainText('according to the last entered values');
+    expect((await storeOf(page))['showUpdate']).toBe('0');
+    await followUp.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/home');
+  });
+});
+
+test('an app resume reloads the first page and refreshes, once per pause', async ({ page, standIn }) => {
+  const { sessions } = standIn.load({
+    members: [{ email: ANA }],
+    sessions: [{ member: ANA }],
+    programs: [{ member: ANA, day: 6 }],
+  });
+  await seedStore(page, await standIn.signedInStore(sessions[0]));
+  const loads: string[] = [];
+  let refreshes = 0;
+  page.on('requestfinished', (request) => {
+    if (request.url().includes('/opafijd/app/calendar')) loads.push(request.url());
+    if (request.url().endsWith('/api/user')) refreshes++;
+  });
+  await page.goto('/home');
+  await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 6' })).toBeVisible();
+  await expect.poll(() => refreshes).toBeGreaterThan(0);
+  const fire = (name: string) =>
+    page.evaluate((event) => window.dispatchEvent(new CustomEvent(event)), `e2e:${name}`);
+  const [loadsBefore, refreshesBefore] = [loads.length, refreshes];
+
+  await fire('resume');
+  await expect.poll(() => loads.length).toBe(loadsBefore + 1);
+  await expect.poll(() => refreshes).toBe(refreshesBefore + 1);
+  await expect(visiblePage(page).getByRole('button', { name: 'Day 6' })).toBeVisible();
+
+  await fire('resume'); // no pause in between: nothing
+  await fire('pause');
+  await fire('resume');
+  await expect.poll(() => loads.length).toBe(loadsBefore + 2);
+  await expect.poll(() => refreshes).toBe(refreshesBefore + 2);
+
+  // Deeper in the day plan a resume leaves the view where it is.
+  await fire('pause');
+  await siteFrame(page).getByRole('link', { name: 'Next day' }).click();
+  await expect(visiblePage(page).getByRole('button', { name: 'Previous page' })).toBeVisible();
+  const deep = loads.length;
+  await fire('resume');
+  await page.waitForTimeout(300);
+  expect(loads.length).toBe(deep);
+});

@@ -1,0 +1,150 @@
+import { siteFrame, siteIframe, transitionEnded } from './support/plan';
+import { expect, seedStore, storeOf, test, visiblePage, type StandIn } from './support/test';
+
+const NEW = 'new@orvanta.test';
+
+async function newMember(page: import('@playwright/test').Page, standIn: StandIn, extra: object = {}) {
+  const loaded = standIn.load({
+    members: [{ email: NEW, timezone: 'Europe/Sofia' }],
+    sessions: [{ member: NEW }],
+  });
+  await seedStore(page, { ...(await standIn.signedInStore(loaded.sessions[0])), ...extra });
+  return loaded.sessions[0];
+}
+
+/** Counts the user requests the client makes (the poll's, and any refresh's). */
+function userRequests(page: import('@playwright/test').Page): () => number {
+  let count = 0;
+  page.on('requestfinished', (request) => {
+    if (request.url().endsWith('/api/user')) count++;
+  });
+  return () => count;
+}
+
+test('the poll asks every 10 s until a program arrives and reloads at home for a final one', async ({
+  page,
+  standIn,
+}) => {
+  const sessid = await newMember(page, standIn);
+  await page.clock.install();
+  const asked = userRequests(page);
+  await page.goto('/program');
+  await expect(siteIframe(page)).toHaveAttribute(
+    'src',
+    `${standIn.url}opafijd/app/set_regime?sessid=${sessid}`,
+  );
+  await expect.poll(asked).toBeGreaterThan(0);
+  const first = asked();
+
+  await page.clock.runFor(9_000);
+  expect(asked()).toBe(first);
+  await page.clock.runFor(1_000);
+  await expect.poll(asked).toBe(first + 1);
+  await page.clock.runFor(10_000);
+  await expect.poll(asked).toBe(first + 2);
+
+  // The service has composed and finalized a program ending in twelve weeks.
+  standIn.load({ programs: [{ member: NEW, day: 1 }] });
+  await page.clock.runFor(10_000);
+  await page.waitForURL('**/home');
+  await expect(visiblePage(page).getByRole('button', { name: 'Day 1' })).toBeVisible();
+  expect(JSON.parse((await storeOf(page))['program'])).toMatchObject({ is_temp: 0, current_day: 1 });
+});
+
+test.describe('goal chooser', () => {
+  test('the tiles read in order and open the program screen for their type', async ({ page, standIn }) => {
+    await newMember(page, standIn);
+    await page.goto('/regimes');
+    const chooser = visiblePage(page);
+    const titles = [
+      'Weight loss',
+      'Rapid weight loss',
+      'Weight gain',
+      'Rapid weight gain',
+      'Weight maintenance',
+    ];
+    await expect(chooser.locator('app-program-tiles .title')).toHaveText(titles);
+    await expect(chooser.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+
+    await chooser.getByRole('button', { name: /^Rapid weight gain/ }).click();
+    await page.waitForURL('**/program/3');
+    await transitionEnded(page);
+    await expect(siteIframe(page)).toHaveAttribute('src', /\/opafijd\/app\/view_regime_type\/3\?sessid=/);
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL('**/regimes');
+    await transitionEnded(page);
+    await visiblePage(page)
+      .getByRole('button', { name: /^Weight loss/ })
+      .click();
+    await page.waitForURL('**/program/2');
+  });
+
+  test('setting up a program on the website ends at the home dashboard once it is final', async ({
+    page,
+    standIn,
+  }) => {
+    process.env['PROGRAM_FINAL_DELAY_MS'] = '500';
+    try {
+      await newMember(page, standIn);
+      await page.clock.install();
+      await page.goto('/regimes');
+      await visiblePage(page)
+        .getByRole('button', { name: /^Weight gain/ })
+        .click();
+      await page.waitForURL('**/program/4');
+      await transitionEnded(page);
+      await siteFrame(page).getByRole('button', { name: 'Set up this program' }).click();
+      await expect(
+        siteFrame(page).getByRole('heading', { name: 'Your program is being composed' }),
+      ).toBeVisible();
+      // The record now holds two loads: the in-view back step replaces the back button.
+      await expect(visiblePage(page).getByRole('button', { name: 'Previous page' })).toBeVisible();
+
+      await page.waitForTimeout(600); // the stand-in's own, real clock makes the program final
+      await page.clock.runFor(10_000);
+      await page.waitForURL('**/home');
+      await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 1' })).toBeVisible();
+    } finally {
+      delete process.env['PROGRAM_FINAL_DELAY_MS'];
+    }
+  });
+
+  test('its chevron signs out at once and restarts at sign-in', async ({ page, standIn }) => {
+    await newMember(page, standIn, { lang: 'bg', showUpdate: '0' });
+    await page.goto('/regimes');
+    await visiblePage(page).getByRole('button', { name: 'Sign out' }).click();
+    await page.waitForURL('**/auth');
+    const stored = await storeOf(page);
+    for (const key of ['user', 'program', 'programInfo', 'programFinalized', 'sessid']) {
+      expect(stored[key]).toBeUndefined();
+    }
+    expect(stored).toMatchObject({ lang: 'bg', showUpdate: '0' });
+  });
+});
+
+test('the catalogue leads to the details of a type, in Bulgarian under bg/', async ({ page, standIn }) => {
+  const { sessions } = standIn.load({
+    members: [{ email: NEW }],
+    sessions: [{ member: NEW }],
+    programs: [{ member: NEW, day: 4 }],
+  });
+  await seedStore(page, { ...(await standIn.signedInStore(sessions[0])), lang: 'bg' });
+  await page.goto('/programs');
+  await visiblePage(page).locator('app-program-tiles button').nth(2).click();
+  await page.waitForURL('**/programs/details/4');
+  await expect(siteIframe(page)).toHaveAttribute(
+    'src',
+    `${standIn.url}bg/opafijd/app/view_program_type/4?sessid=${sessions[0]}`,
+  );
+  await expect(siteFrame(page).getByRole('heading', { name: 'Покачване на тегло' })).toBeVisible();
+});
+
+test('a typed program address cannot leave the view', async ({ page, standIn }) => {
+  const sessid = await newMember(page, standIn);
+  await page.goto('/program/' + encodeURIComponent('1?sessid=evil'));
+  await expect(siteIframe(page)).toHaveAttribute(
+    'src',
+    `${standIn.url}opafijd/app/view_regime_type/1%3Fsessid%3Devil?sessid=${sessid}`,
+  );
+  await expect(siteFrame(page).getByRole('heading', { name: 'Page not found' })).toBeVisible();
+});

@@ -1,0 +1,51 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { visiblePage } from './test';
+
+/** The embedded site view of the visible screen. */
+export function siteFrame(page: Page) {
+  return visiblePage(page).frameLocator('iframe[name="site"]');
+}
+
+/** The embedded view's element, for its source address. */
+export function siteIframe(page: Page): Locator {
+  return visiblePage(page).locator('iframe[name="site"]');
+}
+
+/** Today's calendar date in the zone the browser runs in (playwright.config's timezoneId), shifted by days. */
+export function localDate(days = 0, zone = 'Europe/Sofia'): string {
+  const ms = Date.now() + days * 86_400_000;
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(ms);
+}
+
+/**
+ * The client tried to open a route: either it is there, or the router reported that no route
+ * matches it (screens of other features may not be part of this build).
+ */
+export function watchNavigation(page: Page): (path: string) => Promise<void> {
+  const failures: string[] = [];
+  // A production build reports an unmatched route as "NG04002: 'path'".
+  const note = (text: string) => {
+    const match = /NG04002\D*'([^']+)'/.exec(text);
+    if (match) failures.push(match[1]);
+  };
+  page.on('console', (message) => note(message.text()));
+  page.on('pageerror', (error) => note(error.message));
+  return async (path) => {
+    await expect
+      .poll(() => new URL(page.url()).pathname === '/' + path || failures.includes(path), {
+        message: `navigation to /${path}`,
+      })
+      .toBe(true);
+  };
+}
+
+/** Waits until a page transition has ended: the page left behind is hidden again. */
+export async function transitionEnded(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}

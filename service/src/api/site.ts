@@ -1,0 +1,371 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Ctx, MemberRow } from '../context';
+import { addDays, isYmd } from '../dates';
+import { currentProgram, latestFinalizedProgram, type ProgramRow } from '../programs';
+import { html, page, type Html } from '../site/html';
+import { LOGO, tilePicture } from '../site/pictures';
+import { dayPlan } from '../site/plan';
+import { SITE_TEXTS, type SiteLang, type SiteTexts } from '../site/texts';
+
+/** How long a composed program stays temporary before the `user` endpoint makes it final. */
+export function finalDelayMs(): number {
+  const value = Number(process.env['PROGRAM_FINAL_DELAY_MS']);
+  return Number.isFinite(value) && value >= 0 ? value : 2000;
+}
+
+const CONTENT_VIEWS = [
+  'articles',
+  'all_exercises',
+  'foods',
+  'groceries',
+  'guide',
+  'info',
+  'all_recipes',
+  'all_salads',
+  'supplements',
+] as const;
+type ContentView = (typeof CONTENT_VIEWS)[number];
+const isContentView = (v: string): v is ContentView => (CONTENT_VIEWS as readonly string[]).includes(v);
+
+/** Program type ids are 1 to 5, written plainly. */
+const typeId = (text: string): number | null => (/^[1-5]$/.test(text) ? Number(text) : null);
+/** Items of a content list are 1 to 3. */
+const itemId = (text: string): number | null => (/^[1-3]$/.test(text) ? Number(text) : null);
+
+interface View {
+  lang: SiteLang;
+  t: SiteTexts;
+  /** "" or "/bg" */
+  prefix: string;
+  sessid: string;
+  member: MemberRow | null;
+}
+
+/** A link to another view of the same language and session. */
+function href(v: View, path: string, query: Record<string, string> = {}): string {
+  const params = new URLSearchParams({ sessid: v.sessid, ...query });
+  return `${v.prefix}/opafijd/app/${path}?${params.toString()}`;
+}
+
+// The client frames these pages; on a phone its origin is the web view's own.
+const FRAME_ANCESTORS = "'self' capacitor://localhost http://localhost https://localhost http://localhost:*";
+const CSP = `default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors ${FRAME_ANCESTORS}`;
+
+function send(reply: FastifyReply, v: View, status: number, title: string, body: Html): FastifyReply {
+  return reply
+    .status(status)
+    .header('Content-Security-Policy', CSP)
+    .header('Cache-Control', 'no-store')
+    .header('Referrer-Policy', 'no-referrer')
+    .type('text/html; charset=utf-8')
+    .send(page(v.lang, title, body));
+}
+
+const notFound = (reply: FastifyReply, v: View) =>
+  send(
+    reply,
+    v,
+    404,
+    v.t.notFound,
+    html`<h1>${v.t.notFound}</h1>
+      <p>${v.t.notFoundIntro}</p>`,
+  );
+
+const signInAgain = (reply: FastifyReply, v: View) =>
+  send(
+    reply,
+    v,
+    401,
+    v.t.sessionExpired,
+    html`<h1>${v.t.sessionExpired}</h1>
+      <p>${v.t.sessionExpiredIntro}</p>`,
+  );
+
+function programCard(v: View, program: ProgramRow): Html {
+  const type = v.t.types[program.program_id];
+  return html`<div class="card">
+    <h2>${type?.title ?? program.name}</h2>
+    <p>${program.program_start} – ${program.program_end}</p>
+    <p><a href="${href(v, `view_program_type/${program.program_id}`)}">${v.t.readMore}</a></p>
+  </div>`;
+}
+
+export function register(app: FastifyInstance, ctx: Ctx): void {
+  const memberBySession = ctx.db.prepare(
+    'SELECT m.* FROM sessions s JOIN members m ON m.id = s.member_id WHERE s.id = ?',
+  );
+  const removeTemporary = ctx.db.prepare(
+    'DELETE FROM programs WHERE user_id = ? AND is_temp = 1 AND finalized = 0',
+  );
+  const addTemporary = ctx.db.prepare(
+    `INSERT INTO programs (user_id, name, duration, program_start, program_end, wake_time, bed_time, training_time,
+       with_trainings, program_id, age, trainings, meal, bodyfat, weight, activity_level, regime_id, training_index,
+       level, is_temp, finalized, final_at)
+     VALUES (@user_id, @name, 12, @start, @end, '07:00:00', '23:00:00', '18:00:00', 1, @type, 30, 3, 4, 20, 80, 2,
+       @type, 1, 1, 1, 0, @final_at)`,
+  );
+
+  const viewOf = (request: FastifyRequest, lang: SiteLang): View => {
+    const query = request.query as Record<string, unknown>;
+    const sessid = typeof query['sessid'] === 'string' ? query['sessid'] : '';
+    const member = sessid ? ((memberBySession.get(sessid) as MemberRow | undefined) ?? null) : null;
+    return { lang, t: SITE_TEXTS[lang], prefix: lang === 'bg' ? '/bg' : '', sessid, member };
+  };
+
+  const pages: Record<string, (v: View, request: FastifyRequest, reply: FastifyReply) => FastifyReply> = {
+    calendar(v, request, reply) {
+      if (!v.member) return signInAgain(reply, v);
+      const query = request.query as Record<string, unknown>;
+      const today = ctx.today(v.member.timezone);
+      const date = query['date'] === undefined ? today : query['date'];
+      if (!isYmd(date)) return notFound(reply, v);
+      const program = currentProgram(ctx.db, v.member.id);
+      if (!program)
+        return send(
+          reply,
+          v,
+          200,
+          v.t.dayPlan,
+          html`<h1>${v.t.dayPlan}</h1>
+            <p>${v.t.noProgram}</p>`,
+        );
+      const plan = dayPlan(program, date, v.t);
+      const days = html`<p>
+        <a href="${href(v, 'calendar', { date: addDays(date, -1) })}">${v.t.previousDay}</a> ·
+        <a href="${href(v, 'calendar', { date: addDays(date, 1) })}">${v.t.nextDay}</a>
+      </p>`;
+      if (!plan) {
+        return send(
+          reply,
+          v,
+          200,
+          v.t.dayPlan,
+          html`<h1>${v.t.dayPlan} ${date}</h1>
+            <p>${v.t.outsideProgram}</p>
+            ${days}`,
+        );
+      }
+      const meals = plan.meals.map(
+        (meal, i) =>
+          html`<div class="card">
+            <h2>${v.t.meal} ${i + 1}</h2>
+            <a href="${href(v, `all_recipes/${(i % 3) + 1}`)}">${meal}</a>
+          </div>`,
+      );
+      return send(
+        reply,
+        v,
+        200,
+        v.t.dayPlan,
+        html`<h1>${v.t.dayPlan}: ${v.t.day} ${plan.day}</h1>
+          <p class="muted">${date}</p>
+          ${meals}
+          <div class="card">
+            <h2>${v.t.training}</h2>
+            <p>${plan.training ?? v.t.restDay}</p>
+          </div>
+          <div class="card">
+            <h2>${v.t.water}</h2>
+            <p>${plan.waterLitres} ${v.t.litres}</p>
+          </div>
+          ${days}`,
+      );
+    },
+    set_regime(v, _request, reply) {
+      if (!v.member) return signInAgain(reply, v);
+      const links = [2, 1, 4, 3, 5].map(
+        (id) =>
+          html`<div class="card">
+            <a href="${href(v, `view_regime_type/${id}`)}">${v.t.types[id].title}</a>
+          </div>`,
+      );
+      return send(
+        reply,
+        v,
+        200,
+        v.t.chooseGoal,
+        html`<h1>${v.t.chooseGoal}</h1>
+          ${links}`,
+      );
+    },
+    program_preview(v, _request, reply) {
+      if (!v.member) return signInAgain(reply, v);
+      const program = currentProgram(ctx.db, v.member.id);
+      if (!program) return send(reply, v, 200, v.t.composing, html`<h1>${v.t.noProgram}</h1>`);
+      return send(
+        reply,
+        v,
+        200,
+        v.t.composing,
+        html`<h1>${program.is_temp ? v.t.composing : v.t.current}</h1>
+          ${program.is_temp ? html`<p>${v.t.composingIntro}</p>` : ''}${programCard(v, program)}`,
+      );
+    },
+    current_regime(v, _request, reply) {
+      if (!v.member) return signInAgain(reply, v);
+      const program = currentProgram(ctx.db, v.member.id);
+      if (!program) return send(reply, v, 200, v.t.current, html`<h1>${v.t.noProgram}</h1>`);
+      return send(
+        reply,
+        v,
+        200,
+        v.t.current,
+        html`<h1>${v.t.current}</h1>
+          ${programCard(v, program)}
+          <p><a href="${href(v, 'calendar')}">${v.t.dayPlan}</a></p>`,
+      );
+    },
+    end_regime(v, _request, reply) {
+      if (!v.member) return signInAgain(reply, v);
+      const ended = latestFinalizedProgram(ctx.db, v.member.id);
+      return send(
+        reply,
+        v,
+        200,
+        v.t.ended,
+        html`<h1>${v.t.ended}</h1>
+          <p>${v.t.endedIntro}</p>
+          ${ended ? programCard(v, ended) : ''}
+          <p><a href="${href(v, 'set_regime')}">${v.t.newProgram}</a></p>`,
+      );
+    },
+  };
+
+  const typePages: Record<string, (v: View, id: number, reply: FastifyReply) => FastifyReply> = {
+    view_regime_type(v, id, reply) {
+      if (!v.member) return signInAgain(reply, v);
+      const type = v.t.types[id];
+      return send(
+        reply,
+        v,
+        200,
+        type.title,
+        html`<h1>${type.title}</h1>
+          <p>${type.text}</p>
+          <p>${v.t.setUpIntro}</p>
+          <form method="post" action="${href(v, `view_regime_type/${id}`)}">
+            <button type="submit">${v.t.setUp}</button>
+          </form>
+          <p><a href="${href(v, 'set_regime')}">${v.t.chooseGoal}</a></p>`,
+      );
+    },
+    view_program_type(v, id, reply) {
+      const type = v.t.types[id];
+      const others = [2, 1, 4, 3, 5]
+        .filter((other) => other !== id)
+        .map(
+          (other) =>
+            html`<li><a href="${href(v, `view_program_type/${other}`)}">${v.t.types[other].title}</a></li>`,
+        );
+      return send(
+        reply,
+        v,
+        200,
+        type.title,
+        html`<h1>${type.title}</h1>
+          <p>${type.text}</p>
+          <ul>
+            ${others}
+          </ul>`,
+      );
+    },
+  };
+
+  function contentList(v: View, view: ContentView, reply: FastifyReply): FastifyReply {
+    const section = v.t.sections[view];
+    const items = section.items.map(
+      (item, i) => html`<div class="card"><a href="${href(v, `${view}/${i + 1}`)}">${item}</a></div>`,
+    );
+    return send(
+      reply,
+      v,
+      200,
+      section.title,
+      html`<h1>${section.title}</h1>
+        ${items}`,
+    );
+  }
+
+  function contentItem(v: View, view: ContentView, id: number, reply: FastifyReply): FastifyReply {
+    const section = v.t.sections[view];
+    const item = section.items[id - 1];
+    return send(
+      reply,
+      v,
+      200,
+      item,
+      html`<h1>${item}</h1>
+        <p class="muted">${section.title}</p>
+        <p><a href="${href(v, view)}">${v.t.back}</a></p>`,
+    );
+  }
+
+  for (const lang of ['en', 'bg'] as const) {
+    const base = `${lang === 'bg' ? '/bg' : ''}/opafijd/app`;
+
+    app.get(`${base}/:view`, (request, reply) => {
+      const v = viewOf(request, lang);
+      const { view } = request.params as { view: string };
+      if (isContentView(view)) return contentList(v, view, reply);
+      const render = Object.hasOwn(pages, view) ? pages[view] : undefined;
+      return render ? render(v, request, reply) : notFound(reply, v);
+    });
+
+    app.get(`${base}/:view/:id`, (request, reply) => {
+      const v = viewOf(request, lang);
+      const { view, id } = request.params as { view: string; id: string };
+      if (isContentView(view)) {
+        const item = itemId(id);
+        return item === null ? notFound(reply, v) : contentItem(v, view, item, reply);
+      }
+      const render = Object.hasOwn(typePages, view) ? typePages[view] : undefined;
+      const type = typeId(id);
+      return render && type !== null ? render(v, type, reply) : notFound(reply, v);
+    });
+
+    // Sets up a program of the chosen type: composed as temporary, final a few seconds later.
+    app.post(`${base}/view_regime_type/:id`, (request, reply) => {
+      const v = viewOf(request, lang);
+      if (!v.member) return signInAgain(reply, v);
+      const type = typeId((request.params as { id: string }).id);
+      if (type === null) return notFound(reply, v);
+      const member = v.member;
+      const running = currentProgram(ctx.db, member.id);
+      if (running && !running.is_temp) {
+        return send(
+          reply,
+          v,
+          409,
+          v.t.current,
+          html`<h1>${v.t.alreadyRunning}</h1>
+            ${programCard(v, running)}`,
+        );
+      }
+      const start = ctx.today(member.timezone);
+      ctx.db.transaction(() => {
+        removeTemporary.run(member.id);
+        addTemporary.run({
+          user_id: member.id,
+          name: SITE_TEXTS.en.types[type].title,
+          start,
+          end: addDays(start, 12 * 7 - 1),
+          type,
+          final_at: ctx.now() + finalDelayMs(),
+        });
+      })();
+      return reply.redirect(href(v, 'program_preview'), 303);
+    });
+
+    app.get(`${base}/*`, (request, reply) => notFound(reply, viewOf(request, lang)));
+  }
+
+  app.get('/content/files/2019/12/13/:name', (request, reply) => {
+    const picture = tilePicture((request.params as { name: string }).name);
+    if (!picture) return reply.status(404).type('text/plain; charset=utf-8').send('not found');
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(picture);
+  });
+
+  app.get('/content/assets/themes/app/images/logo.png', (_request, reply) =>
+    reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(LOGO),
+  );
+}

@@ -1,0 +1,52 @@
+/** Everything that goes into a page passes through here. */
+export function escapeHtml(value: unknown): string {
+  return String(value)
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+/** Markup assembled from escaped parts; only `html` and `raw` make one. */
+export class Html {
+  constructor(readonly text: string) {}
+}
+
+export const raw = (text: string) => new Html(text);
+
+/** A tagged template that escapes every value that is not already markup. */
+export function html(strings: TemplateStringsArray, ...values: unknown[]): Html {
+  let out = strings[0];
+  values.forEach((value, i) => {
+    out += renderValue(value) + strings[i + 1];
+  });
+  return new Html(out);
+}
+
+function renderValue(value: unknown): string {
+  if (value instanceof Html) return value.text;
+  if (Array.isArray(value)) return value.map(renderValue).join('');
+  if (value === null || value === undefined || value === false) return '';
+  return escapeHtml(value);
+}
+
+const STYLE = `
+body { margin: 0; padding: 70px 16px 24px; background: #fafafa; color: #222;
+  font: 15px/1.45 system-ui, sans-serif; }
+h1 { font-size: 21px; margin: 0 0 12px; }
+h2 { font-size: 17px; margin: 18px 0 6px; }
+a { color: #00a676; }
+ul { padding-left: 18px; }
+.card { background: #fff; border-radius: 8px; padding: 10px 12px; margin: 8px 0;
+  box-shadow: 0 1px 3px rgba(0,0,0,.12); }
+.muted { color: #777; }
+button { font: inherit; padding: 10px 18px; border: 0; border-radius: 20px; background: #00dd9f; color: #fff; }
+`;
+
+export function page(lang: 'en' | 'bg', title: string, body: Html): string {
+  return `<!doctype html><html lang="${lang}"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title><style>${STYLE}</style></head>
+<body>${body.text}</body></html>`;
+}

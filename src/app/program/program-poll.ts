@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+
+import { HomeService } from '../home/home.service';
+import { DeviceStore } from '../shared/device-store';
+import { ProgramRecord, isOne, wholeNumber } from '../shared/records';
+import { Reloader } from '../shared/reloader';
+import { inFuture } from './program-view';
+
+/** Milliseconds from one answer to the next question. */
+export const POLL_PERIOD = 10_000;
+
+/**
+ * Waits for the service to compose the member's program. Not tied to a screen: it runs on when
+ * the member leaves, until an answer carries a program or the client restarts.
+ */
+@Injectable({ providedIn: 'root' })
+export class ProgramPoll {
+  private readonly home = inject(HomeService);
+  private readonly store = inject(DeviceStore);
+  private readonly reloader = inject(Reloader);
+
+  /** `hold` hands the screen each program the poll holds (null while there is none). */
+  start(held: ProgramRecord | null, hold: (program: ProgramRecord | null) => void): void {
+    const cycle = async (current: ProgramRecord | null): Promise<void> => {
+      if (current && !isOne(current.is_temp)) return;
+      const answer = await this.home.getUser();
+      const program = answer ? (answer.program ?? null) : null;
+      if (!program) {
+        hold(null);
+        setTimeout(() => void cycle(null), POLL_PERIOD);
+        return;
+      }
+      hold(program);
+      this.store.writeRecord('program', program);
+      if (wholeNumber(program.is_temp) === 0 && inFuture(String(program.program_end ?? ''))) {
+        this.reloader.reload('home');
+      }
+    };
+    void cycle(held);
+  }
+}

@@ -1,0 +1,40 @@
+import { Component, DestroyRef, computed, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+
+import { DeviceStore } from '../shared/device-store';
+import { FinalizedProgramRecord, isOne } from '../shared/records';
+import { SiteViewPage } from '../shared/site-view/site-view.page';
+import { ProgramPoll } from './program-poll';
+import { chooseProgramView } from './program-view';
+
+/** Setting up, previewing or working on the program, or learning that it has ended. */
+@Component({
+  selector: 'app-program',
+  templateUrl: 'program.page.html',
+  standalone: false,
+})
+export class ProgramPage extends SiteViewPage {
+  readonly program_finalized = inject(DeviceStore).readRecord<FinalizedProgramRecord>('programFinalized');
+  /** Hidden on a temporary program; shown as soon as the poll holds a final one. */
+  readonly menuShown = computed(() => {
+    const program = this.program();
+    return !!this.user() && !!program && !isOne(program.is_temp);
+  });
+
+  constructor() {
+    super();
+    const created = this.program();
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((params) => {
+        // Only the rows without a program follow the route; the others choose once.
+        if (created && this.iframeURL()) return;
+        const target = chooseProgramView(this.user(), created, params.get('regime'), this.program_finalized);
+        const address = target && this.address(target);
+        this.record.clear();
+        if (address) this.pointAt(address);
+      });
+    if (this.user()) inject(ProgramPoll).start(created, (program) => this.program.set(program));
+  }
+}

@@ -1,0 +1,27 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+
+import { SiteViewPage } from '../../shared/site-view/site-view.page';
+
+/** The website's description of one program type; follows the route's `programId`. */
+@Component({
+  selector: 'app-details',
+  templateUrl: '../../shared/site-view/site-view.page.html',
+  standalone: false,
+})
+export class DetailsPage extends SiteViewPage {
+  constructor() {
+    super();
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((params) => {
+        const programId = params.get('programId');
+        if (!this.user() || programId === null) return;
+        const address = this.address({ view: 'view_program_type', item: programId });
+        // A new item starts the view afresh.
+        this.record.clear();
+        if (address) this.pointAt(address);
+      });
+  }
+}

@@ -1,0 +1,37 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { applyDayLabel } from './day-label';
+import { DeviceStore } from './device-store';
+import { ProgramRecord, UserRecord } from './records';
+
+export interface Preamble {
+  language: string;
+  sessid: string | null;
+  user: UserRecord | null;
+  /** The screen's own copy, with the day label rule applied. */
+  program: ProgramRecord | null;
+}
+
+/** Where a screen takes its language from. */
+export type LanguageSource = 'stored' | 'translation';
+
+/** What a screen picks up from the device store when it is created. Never fails. */
+@Injectable({ providedIn: 'root' })
+export class PagePreamble {
+  private readonly store = inject(DeviceStore);
+  private readonly injector = inject(Injector);
+
+  read(source: LanguageSource = 'stored'): Preamble {
+    const language =
+      source === 'translation'
+        ? (this.injector.get(TranslateService).getCurrentLang() ?? 'en')
+        : (this.store.readText('lang') ?? 'en');
+    return {
+      language,
+      sessid: this.store.readText('sessid'),
+      user: this.store.readRecord<UserRecord>('user'),
+      program: applyDayLabel(this.store.readRecord<ProgramRecord>('program')),
+    };
+  }
+}

@@ -1,0 +1,34 @@
+import { Component, ElementRef, inject, input, output, viewChild } from '@angular/core';
+import { SafeResourceUrl } from '@angular/platform-browser';
+import { Platform } from '@ionic/angular';
+
+import { environment } from '../../../environments/environment';
+
+/**
+ * The embedded website page over its loader. The loader is never shown or hidden: it lies
+ * beneath the page, so it shows until the page paints its own background.
+ */
+@Component({
+  selector: 'app-site-frame',
+  templateUrl: 'site-frame.component.html',
+  styleUrls: ['site-frame.component.scss'],
+  standalone: false,
+})
+export class SiteFrameComponent {
+  readonly src = input<SafeResourceUrl | null>(null);
+  /** A completed load, with the source address the view was given. */
+  readonly loaded = output<string>();
+
+  readonly logo = environment.serviceHost + 'content/assets/themes/app/images/logo.png';
+  /** iOS draws no scroll bar; elsewhere it is pushed out of sight. */
+  readonly ios = inject(Platform).is('ios');
+
+  private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
+
+  onLoad(): void {
+    const element = this.frame()?.nativeElement;
+    // The empty document a new frame starts with is no page of the website.
+    if (!element?.getAttribute('src')) return;
+    this.loaded.emit(element.src);
+  }
+}

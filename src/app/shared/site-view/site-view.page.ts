@@ -1,0 +1,56 @@
+import { Directive, inject, signal } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+
+import { environment } from '../../../environments/environment';
+import { LanguageSource, PagePreamble } from '../page-preamble';
+import { ProgramRecord, UserRecord } from '../records';
+import { LoadRecord } from './load-record';
+import { SiteViewTarget, siteViewAddress } from './site-view-address';
+
+/**
+ * A screen that shows one view of the service's website in an embedded view, with a back step
+ * that walks back inside the view before the header's back button leaves the screen.
+ */
+@Directive()
+export abstract class SiteViewPage {
+  private readonly sanitizer = inject(DomSanitizer);
+
+  readonly language: string;
+  sessid: string | null;
+  readonly user = signal<UserRecord | null>(null);
+  readonly program = signal<ProgramRecord | null>(null);
+  readonly iframeURL = signal<SafeResourceUrl | null>(null);
+  readonly record = new LoadRecord();
+
+  constructor(source: LanguageSource = 'stored') {
+    const preamble = inject(PagePreamble).read(source);
+    this.language = preamble.language;
+    this.sessid = preamble.sessid;
+    this.user.set(preamble.user);
+    this.program.set(preamble.program);
+  }
+
+  /** The address of a view for this screen's language and session; null when the item is unusable. */
+  protected address(target: SiteViewTarget, date?: string): string | null {
+    return siteViewAddress(
+      { host: environment.serviceHost, language: this.language, sessid: this.sessid, date },
+      target,
+    );
+  }
+
+  /** Gives the embedded view a source; the same address again loads it afresh. */
+  protected pointAt(address: string): void {
+    this.iframeURL.set(this.sanitizer.bypassSecurityTrustResourceUrl(address));
+  }
+
+  onLoad(source: string): void {
+    this.record.loaded(source);
+  }
+
+  goBack(): void {
+    const step = this.record.back();
+    // The view's loads sit on the web view's own history, so its back step is the view's.
+    if (step.kind === 'stepBack') window.history.back();
+    else if (step.kind === 'restart') this.pointAt(step.address);
+  }
+}

@@ -4,10 +4,13 @@ import { Capacitor } from '@capacitor/core';
 import { AppLifecycle, BrowserAppLifecycle, CapacitorAppLifecycle } from './app-lifecycle';
 import { BrowserDeepLinks, CapacitorDeepLinks, DeepLinks } from './deep-links';
 import { BrowserDeviceInfo, CapacitorDeviceInfo, DeviceInfo } from './device-info';
+import { BrowserClipboard, CapacitorClipboard, SystemClipboard } from './clipboard';
 import { BrowserKeyboard, CapacitorKeyboard, Keyboard } from './keyboard';
+import { BrowserInAppBrowser, CapacitorInAppBrowser, InAppBrowser } from './in-app-browser';
 import { BrowserPlatformReady, CapacitorPlatformReady, PlatformReady } from './platform-ready';
 import { BrowserPushClient, CapacitorPushClient, PushClient } from './push-client';
 import { BrowserRatingPrompt, CapacitorRatingPrompt, RatingPrompt } from './rating-prompt';
+import { BrowserShareSheet, CapacitorShareSheet, ShareSheet } from './share-sheet';
 import { BrowserSplashScreen, CapacitorSplashScreen, SplashScreen } from './splash-screen';
 import { BrowserStatusBar, CapacitorStatusBar, SystemStatusBar } from './status-bar';
 
@@ -26,4 +29,7 @@ export const platformProviders: Provider[] = [
   adapter(DeepLinks, CapacitorDeepLinks, BrowserDeepLinks),
   adapter(RatingPrompt, CapacitorRatingPrompt, BrowserRatingPrompt),
   adapter(PushClient, CapacitorPushClient, BrowserPushClient),
+  adapter(InAppBrowser, CapacitorInAppBrowser, BrowserInAppBrowser),
+  adapter(ShareSheet, CapacitorShareSheet, BrowserShareSheet),
+  adapter(SystemClipboard, CapacitorClipboard, BrowserClipboard),
 ];

@@ -26,6 +26,10 @@ export interface E2ePlatform {
   pushMessages?: unknown[];
   /** Link addresses delivered once the client registers its deep links. */
   deepLinks?: string[];
+  /** When set, ShareSheet.share rejects with this message (no share sheet). */
+  shareError?: string;
+  /** When set, SystemClipboard.writeText rejects with this message. */
+  clipboardError?: string;
   [port: string]: unknown;
 }
 

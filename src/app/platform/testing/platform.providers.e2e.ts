@@ -1,21 +1,27 @@
 import { Provider } from '@angular/core';
 
 import { AppLifecycle } from '../app-lifecycle';
+import { SystemClipboard } from '../clipboard';
 import { DeepLinks } from '../deep-links';
 import { DeviceInfo } from '../device-info';
+import { InAppBrowser } from '../in-app-browser';
 import { Keyboard } from '../keyboard';
 import { PlatformReady } from '../platform-ready';
 import { PushClient } from '../push-client';
 import { RatingPrompt } from '../rating-prompt';
+import { ShareSheet } from '../share-sheet';
 import { SplashScreen } from '../splash-screen';
 import { SystemStatusBar } from '../status-bar';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
+import { FakeClipboard } from './fake-clipboard';
 import { FakeDeepLinks } from './fake-deep-links';
 import { FakeDeviceInfo } from './fake-device-info';
+import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeKeyboard } from './fake-keyboard';
 import { FakePlatformReady } from './fake-platform-ready';
 import { FakePushClient } from './fake-push-client';
 import { FakeRatingPrompt } from './fake-rating-prompt';
+import { FakeShareSheet } from './fake-share-sheet';
 import { FakeSplashScreen } from './fake-splash-screen';
 import { FakeStatusBar } from './fake-status-bar';
 
@@ -30,4 +36,7 @@ export const platformProviders: Provider[] = [
   { provide: DeepLinks, useClass: FakeDeepLinks },
   { provide: RatingPrompt, useClass: FakeRatingPrompt },
   { provide: PushClient, useClass: FakePushClient },
+  { provide: InAppBrowser, useClass: FakeInAppBrowser },
+  { provide: ShareSheet, useClass: FakeShareSheet },
+  { provide: SystemClipboard, useClass: FakeClipboard },
 ];

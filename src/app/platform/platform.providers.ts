@@ -2,6 +2,7 @@ import { Provider, Type } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { AppLifecycle, BrowserAppLifecycle, CapacitorAppLifecycle } from './app-lifecycle';
+import { BrowserCamera, CapacitorCamera, Camera } from './camera';
 import { BrowserDeepLinks, CapacitorDeepLinks, DeepLinks } from './deep-links';
 import { BrowserDeviceInfo, CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { BrowserClipboard, CapacitorClipboard, SystemClipboard } from './clipboard';
@@ -32,4 +33,5 @@ export const platformProviders: Provider[] = [
   adapter(InAppBrowser, CapacitorInAppBrowser, BrowserInAppBrowser),
   adapter(ShareSheet, CapacitorShareSheet, BrowserShareSheet),
   adapter(SystemClipboard, CapacitorClipboard, BrowserClipboard),
+  adapter(Camera, CapacitorCamera, BrowserCamera),
 ];

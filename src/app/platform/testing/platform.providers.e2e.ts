@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 
 import { AppLifecycle } from '../app-lifecycle';
 import { SystemClipboard } from '../clipboard';
+import { Camera } from '../camera';
 import { DeepLinks } from '../deep-links';
 import { DeviceInfo } from '../device-info';
 import { InAppBrowser } from '../in-app-browser';
@@ -14,6 +15,7 @@ import { SplashScreen } from '../splash-screen';
 import { SystemStatusBar } from '../status-bar';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeClipboard } from './fake-clipboard';
+import { FakeCamera } from './fake-camera';
 import { FakeDeepLinks } from './fake-deep-links';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeInAppBrowser } from './fake-in-app-browser';
@@ -39,4 +41,5 @@ export const platformProviders: Provider[] = [
   { provide: InAppBrowser, useClass: FakeInAppBrowser },
   { provide: ShareSheet, useClass: FakeShareSheet },
   { provide: SystemClipboard, useClass: FakeClipboard },
+  { provide: Camera, useClass: FakeCamera },
 ];

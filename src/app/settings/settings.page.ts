@@ -64,7 +64,9 @@ export class SettingsPage implements AfterViewInit {
   }
 
   openTerms(): void {
-    this.openBrowser(legalPageAddress(environment.serviceHost, this.language, 'general-terms-and-conditions'));
+    this.openBrowser(
+      legalPageAddress(environment.serviceHost, this.language, 'general-terms-and-conditions'),
+    );
   }
 
   openPrivacy(): void {

@@ -9,7 +9,6 @@ import { SystemClipboard } from '../platform/clipboard';
 import { avatarAddress, defaultAvatarAddress } from '../shared/avatar';
 import { DeviceStore } from '../shared/device-store';
 import { LoadingOverlay } from '../shared/loading-overlay';
-import { PagePreamble } from '../shared/page-preamble';
 import { PhotoCapture, PhotoSource } from '../shared/photo-capture';
 import { ProgramRecord, UserRecord } from '../shared/records';
 import { Reloader } from '../shared/reloader';

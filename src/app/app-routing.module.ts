@@ -8,8 +8,14 @@ const routes: Routes = [
     path: 'loading',
     loadChildren: () => import('./loading/loading.module').then((m) => m.LoadingPageModule),
   },
-  // welcome
-  // auth
+  {
+    path: 'welcome',
+    loadChildren: () => import('./welcome/welcome.module').then((m) => m.WelcomePageModule),
+  },
+  {
+    path: 'auth',
+    loadChildren: () => import('./auth/auth.module').then((m) => m.AuthPageModule),
+  },
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
   {
     path: 'exercises',

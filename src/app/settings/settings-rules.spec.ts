@@ -1,8 +1,8 @@
+import { legalPageUrl } from '../auth/signup-rules';
 import { ProgramRecord } from '../shared/records';
 import {
   changeTimingRequest,
   languageAlertTexts,
-  legalPageAddress,
   notificationGroups,
   notificationUpdate,
   preferenceUpdate,
@@ -91,8 +91,8 @@ describe('addresses of the help pages', () => {
       'https://h.test/support-form/42',
     ],
   ])('in %s', (language, terms, privacy, support) => {
-    expect(legalPageAddress(HOST, language, 'general-terms-and-conditions')).toBe(terms);
-    expect(legalPageAddress(HOST, language, 'privacy-policy')).toBe(privacy);
+    expect(legalPageUrl(HOST, language, 'general-terms-and-conditions')).toBe(terms);
+    expect(legalPageUrl(HOST, language, 'privacy-policy')).toBe(privacy);
     expect(supportFormAddress(HOST, language, 42)).toBe(support);
   });
 

@@ -70,17 +70,9 @@ export function changeTimingRequest(program: ProgramRecord | null): ChangeTiming
   return request.wake_time && request.bed_time ? request : null;
 }
 
-export type LegalPage = 'general-terms-and-conditions' | 'privacy-policy';
-
-const languagePath = (language: string) => (language === 'bg' ? 'bg/' : '');
-
-/** Service host (ends in "/"), then "bg/" for Bulgarian only, then the page. */
-export function legalPageAddress(serviceHost: string, language: string, page: LegalPage): string {
-  return serviceHost + languagePath(language) + page;
-}
-
+/** Like the legal pages: "bg/" right after the host for Bulgarian only. */
 export function supportFormAddress(serviceHost: string, language: string, userId: Id): string {
-  return `${serviceHost}${languagePath(language)}support-form/${encodeURIComponent(String(userId))}`;
+  return `${serviceHost}${language === 'bg' ? 'bg/' : ''}support-form/${encodeURIComponent(String(userId))}`;
 }
 
 export interface ShareMessage {

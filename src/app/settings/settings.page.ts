@@ -2,6 +2,7 @@ import { AfterViewInit, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { environment } from '../../environments/environment';
+import { legalPageUrl } from '../auth/signup-rules';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { RatingPrompt } from '../platform/rating-prompt';
 import { ShareSheet } from '../platform/share-sheet';
@@ -13,7 +14,6 @@ import {
   ALL_OFF,
   NotificationGroup,
   NotificationGroupSettings,
-  legalPageAddress,
   shareMessage,
   supportFormAddress,
 } from './settings-rules';
@@ -64,13 +64,11 @@ export class SettingsPage implements AfterViewInit {
   }
 
   openTerms(): void {
-    this.openBrowser(
-      legalPageAddress(environment.serviceHost, this.language, 'general-terms-and-conditions'),
-    );
+    this.openBrowser(legalPageUrl(environment.serviceHost, this.language, 'general-terms-and-conditions'));
   }
 
   openPrivacy(): void {
-    this.openBrowser(legalPageAddress(environment.serviceHost, this.language, 'privacy-policy'));
+    this.openBrowser(legalPageUrl(environment.serviceHost, this.language, 'privacy-policy'));
   }
 
   openSupport(): void {

@@ -1,10 +1,13 @@
 import { Provider } from '@angular/core';
 
 import { AppLifecycle } from '../app-lifecycle';
-import { SystemClipboard } from '../clipboard';
+import { AppleSignIn } from '../apple-sign-in';
 import { Camera } from '../camera';
+import { SystemClipboard } from '../clipboard';
 import { DeepLinks } from '../deep-links';
 import { DeviceInfo } from '../device-info';
+import { FacebookSignIn } from '../facebook-sign-in';
+import { GoogleSignIn } from '../google-sign-in';
 import { InAppBrowser } from '../in-app-browser';
 import { Keyboard } from '../keyboard';
 import { PlatformReady } from '../platform-ready';
@@ -14,10 +17,13 @@ import { ShareSheet } from '../share-sheet';
 import { SplashScreen } from '../splash-screen';
 import { SystemStatusBar } from '../status-bar';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
-import { FakeClipboard } from './fake-clipboard';
+import { FakeAppleSignIn } from './fake-apple-sign-in';
 import { FakeCamera } from './fake-camera';
+import { FakeClipboard } from './fake-clipboard';
 import { FakeDeepLinks } from './fake-deep-links';
 import { FakeDeviceInfo } from './fake-device-info';
+import { FakeFacebookSignIn } from './fake-facebook-sign-in';
+import { FakeGoogleSignIn } from './fake-google-sign-in';
 import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeKeyboard } from './fake-keyboard';
 import { FakePlatformReady } from './fake-platform-ready';
@@ -38,6 +44,9 @@ export const platformProviders: Provider[] = [
   { provide: DeepLinks, useClass: FakeDeepLinks },
   { provide: RatingPrompt, useClass: FakeRatingPrompt },
   { provide: PushClient, useClass: FakePushClient },
+  { provide: AppleSignIn, useClass: FakeAppleSignIn },
+  { provide: FacebookSignIn, useClass: FakeFacebookSignIn },
+  { provide: GoogleSignIn, useClass: FakeGoogleSignIn },
   { provide: InAppBrowser, useClass: FakeInAppBrowser },
   { provide: ShareSheet, useClass: FakeShareSheet },
   { provide: SystemClipboard, useClass: FakeClipboard },

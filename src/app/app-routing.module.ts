@@ -36,8 +36,14 @@ const routes: Routes = [
     path: 'program',
     loadChildren: () => import('./program/program.module').then((m) => m.ProgramPageModule),
   },
-  // settings
-  // profile
+  {
+    path: 'settings',
+    loadChildren: () => import('./settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  {
+    path: 'profile',
+    loadChildren: () => import('./profile/profile.module').then((m) => m.ProfilePageModule),
+  },
   { path: 'foods', loadChildren: () => import('./foods/foods.module').then((m) => m.FoodsPageModule) },
   {
     path: 'supplements',

@@ -3,6 +3,8 @@ import { Capacitor } from '@capacitor/core';
 
 import { AppLifecycle, BrowserAppLifecycle, CapacitorAppLifecycle } from './app-lifecycle';
 import { AppleSignIn, BrowserAppleSignIn, CapacitorAppleSignIn } from './apple-sign-in';
+import { BrowserCamera, CapacitorCamera, Camera } from './camera';
+import { BrowserClipboard, CapacitorClipboard, SystemClipboard } from './clipboard';
 import { BrowserDeepLinks, CapacitorDeepLinks, DeepLinks } from './deep-links';
 import { BrowserDeviceInfo, CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { BrowserFacebookSignIn, CapacitorFacebookSignIn, FacebookSignIn } from './facebook-sign-in';
@@ -12,6 +14,7 @@ import { BrowserKeyboard, CapacitorKeyboard, Keyboard } from './keyboard';
 import { BrowserPlatformReady, CapacitorPlatformReady, PlatformReady } from './platform-ready';
 import { BrowserPushClient, CapacitorPushClient, PushClient } from './push-client';
 import { BrowserRatingPrompt, CapacitorRatingPrompt, RatingPrompt } from './rating-prompt';
+import { BrowserShareSheet, CapacitorShareSheet, ShareSheet } from './share-sheet';
 import { BrowserSplashScreen, CapacitorSplashScreen, SplashScreen } from './splash-screen';
 import { BrowserStatusBar, CapacitorStatusBar, SystemStatusBar } from './status-bar';
 
@@ -34,4 +37,7 @@ export const platformProviders: Provider[] = [
   adapter(FacebookSignIn, CapacitorFacebookSignIn, BrowserFacebookSignIn),
   adapter(GoogleSignIn, CapacitorGoogleSignIn, BrowserGoogleSignIn),
   adapter(InAppBrowser, CapacitorInAppBrowser, BrowserInAppBrowser),
+  adapter(ShareSheet, CapacitorShareSheet, BrowserShareSheet),
+  adapter(SystemClipboard, CapacitorClipboard, BrowserClipboard),
+  adapter(Camera, CapacitorCamera, BrowserCamera),
 ];

@@ -42,7 +42,25 @@ export interface E2ePlatform {
   };
   /** The Google account of the sign-in. */
   google?: ProviderScript<GoogleAccount>;
+  /** When set, ShareSheet.share rejects with this message (no share sheet). */
+  shareError?: string;
+  /** When set, SystemClipboard.writeText rejects with this message. */
+  clipboardError?: string;
+  /** What Camera.getPicture answers; no script (or `cancel`) is a cancelled picture. */
+  camera?: CameraScript;
+  /** Full-screen photos: when true, PhotoViewer.show rejects. */
+  photoViewerError?: boolean;
   [port: string]: unknown;
+}
+
+export interface CameraScript {
+  /** A base64 JPEG answer. */
+  base64?: string;
+  /** A synthetic JPEG answer of this many bytes (for the size bound). */
+  bytes?: number;
+  cancel?: boolean;
+  /** Rejects with this message, as a failing source. */
+  error?: string;
 }
 
 export interface E2eCall {

@@ -2,6 +2,8 @@ import { Provider } from '@angular/core';
 
 import { AppLifecycle } from '../app-lifecycle';
 import { AppleSignIn } from '../apple-sign-in';
+import { Camera } from '../camera';
+import { SystemClipboard } from '../clipboard';
 import { DeepLinks } from '../deep-links';
 import { DeviceInfo } from '../device-info';
 import { FacebookSignIn } from '../facebook-sign-in';
@@ -11,10 +13,13 @@ import { Keyboard } from '../keyboard';
 import { PlatformReady } from '../platform-ready';
 import { PushClient } from '../push-client';
 import { RatingPrompt } from '../rating-prompt';
+import { ShareSheet } from '../share-sheet';
 import { SplashScreen } from '../splash-screen';
 import { SystemStatusBar } from '../status-bar';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeAppleSignIn } from './fake-apple-sign-in';
+import { FakeCamera } from './fake-camera';
+import { FakeClipboard } from './fake-clipboard';
 import { FakeDeepLinks } from './fake-deep-links';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeFacebookSignIn } from './fake-facebook-sign-in';
@@ -24,6 +29,7 @@ import { FakeKeyboard } from './fake-keyboard';
 import { FakePlatformReady } from './fake-platform-ready';
 import { FakePushClient } from './fake-push-client';
 import { FakeRatingPrompt } from './fake-rating-prompt';
+import { FakeShareSheet } from './fake-share-sheet';
 import { FakeSplashScreen } from './fake-splash-screen';
 import { FakeStatusBar } from './fake-status-bar';
 
@@ -42,4 +48,7 @@ export const platformProviders: Provider[] = [
   { provide: FacebookSignIn, useClass: FakeFacebookSignIn },
   { provide: GoogleSignIn, useClass: FakeGoogleSignIn },
   { provide: InAppBrowser, useClass: FakeInAppBrowser },
+  { provide: ShareSheet, useClass: FakeShareSheet },
+  { provide: SystemClipboard, useClass: FakeClipboard },
+  { provide: Camera, useClass: FakeCamera },
 ];

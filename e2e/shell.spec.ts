@@ -117,7 +117,8 @@ test.describe('session refresh', () => {
         setItem.call(this, key, value);
       };
     });
-    await page.goto('/');
+    // The catalogue sends nothing of its own, so only the shell's refresh writes.
+    await page.goto('/programs');
     const session = ['user', 'sessid', 'program', 'programFinalized'];
     await expect
       .poll(() =>
@@ -135,7 +136,8 @@ test.describe('session refresh', () => {
     await page.route('**/api/user', (route) => route.fulfill({ status: 500, body: '{}' }));
     const refreshed = page.waitForResponse((r) => r.url().endsWith('/api/user'));
     const counted = page.waitForResponse((r) => r.url().endsWith('/api/notifications/select'));
-    await page.goto('/');
+    // The catalogue sends nothing of its own, so only the shell's refresh writes.
+    await page.goto('/programs');
     const before = await storeOf(page);
     await Promise.all([refreshed, counted]);
     await startedUp(page);

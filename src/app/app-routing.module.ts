@@ -8,8 +8,14 @@ const routes: Routes = [
     path: 'loading',
     loadChildren: () => import('./loading/loading.module').then((m) => m.LoadingPageModule),
   },
-  // welcome
-  // auth
+  {
+    path: 'welcome',
+    loadChildren: () => import('./welcome/welcome.module').then((m) => m.WelcomePageModule),
+  },
+  {
+    path: 'auth',
+    loadChildren: () => import('./auth/auth.module').then((m) => m.AuthPageModule),
+  },
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
   {
     path: 'exercises',
@@ -30,8 +36,14 @@ const routes: Routes = [
     path: 'program',
     loadChildren: () => import('./program/program.module').then((m) => m.ProgramPageModule),
   },
-  // settings
-  // profile
+  {
+    path: 'settings',
+    loadChildren: () => import('./settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  {
+    path: 'profile',
+    loadChildren: () => import('./profile/profile.module').then((m) => m.ProfilePageModule),
+  },
   { path: 'foods', loadChildren: () => import('./foods/foods.module').then((m) => m.FoodsPageModule) },
   {
     path: 'supplements',

@@ -1,5 +1,12 @@
 import { Observable, fromEvent, map } from 'rxjs';
 
+import type { AppleCredential } from '../apple-sign-in';
+import type { FacebookProfile, FacebookSession } from '../facebook-sign-in';
+import type { GoogleAccount } from '../google-sign-in';
+
+/** A provider answers with its record, or the member cancels (also when nothing is scripted). */
+export type ProviderScript<T> = T | 'cancel';
+
 /**
  * The contract between the e2e tests and the fakes: a test scripts `window.__e2ePlatform`
  * before the client starts and reads what the client asked in `window.__e2eCalls`.
@@ -26,6 +33,19 @@ export interface E2ePlatform {
   pushMessages?: unknown[];
   /** Link addresses delivered once the client registers its deep links. */
   deepLinks?: string[];
+  /** Sign in with Apple's credential. */
+  apple?: ProviderScript<AppleCredential>;
+  /** Facebook login, then the Graph profile request (null: it answers nothing). */
+  facebook?: {
+    login?: ProviderScript<FacebookSession>;
+    profile?: ProviderScript<FacebookProfile | null>;
+  };
+  /** The Google account of the sign-in. */
+  google?: ProviderScript<GoogleAccount>;
+  /** When set, ShareSheet.share rejects with this message (no share sheet). */
+  shareError?: string;
+  /** When set, SystemClipboard.writeText rejects with this message. */
+  clipboardError?: string;
   /** What Camera.getPicture answers; no script (or `cancel`) is a cancelled picture. */
   camera?: CameraScript;
   /** Full-screen photos: when true, PhotoViewer.show rejects. */

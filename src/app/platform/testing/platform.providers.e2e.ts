@@ -1,25 +1,37 @@
 import { Provider } from '@angular/core';
 
 import { AppLifecycle } from '../app-lifecycle';
+import { AppleSignIn } from '../apple-sign-in';
 import { Camera } from '../camera';
+import { SystemClipboard } from '../clipboard';
 import { DeepLinks } from '../deep-links';
 import { DeviceInfo } from '../device-info';
+import { FacebookSignIn } from '../facebook-sign-in';
+import { GoogleSignIn } from '../google-sign-in';
+import { InAppBrowser } from '../in-app-browser';
 import { Keyboard } from '../keyboard';
 import { PhotoViewer } from '../photo-viewer';
 import { PlatformReady } from '../platform-ready';
 import { PushClient } from '../push-client';
 import { RatingPrompt } from '../rating-prompt';
+import { ShareSheet } from '../share-sheet';
 import { SplashScreen } from '../splash-screen';
 import { SystemStatusBar } from '../status-bar';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
+import { FakeAppleSignIn } from './fake-apple-sign-in';
 import { FakeCamera } from './fake-camera';
+import { FakeClipboard } from './fake-clipboard';
 import { FakeDeepLinks } from './fake-deep-links';
 import { FakeDeviceInfo } from './fake-device-info';
+import { FakeFacebookSignIn } from './fake-facebook-sign-in';
+import { FakeGoogleSignIn } from './fake-google-sign-in';
+import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeKeyboard } from './fake-keyboard';
 import { FakePhotoViewer } from './fake-photo-viewer';
 import { FakePlatformReady } from './fake-platform-ready';
 import { FakePushClient } from './fake-push-client';
 import { FakeRatingPrompt } from './fake-rating-prompt';
+import { FakeShareSheet } from './fake-share-sheet';
 import { FakeSplashScreen } from './fake-splash-screen';
 import { FakeStatusBar } from './fake-status-bar';
 
@@ -34,6 +46,12 @@ export const platformProviders: Provider[] = [
   { provide: DeepLinks, useClass: FakeDeepLinks },
   { provide: RatingPrompt, useClass: FakeRatingPrompt },
   { provide: PushClient, useClass: FakePushClient },
+  { provide: AppleSignIn, useClass: FakeAppleSignIn },
+  { provide: FacebookSignIn, useClass: FakeFacebookSignIn },
+  { provide: GoogleSignIn, useClass: FakeGoogleSignIn },
+  { provide: InAppBrowser, useClass: FakeInAppBrowser },
+  { provide: ShareSheet, useClass: FakeShareSheet },
+  { provide: SystemClipboard, useClass: FakeClipboard },
   { provide: Camera, useClass: FakeCamera },
   { provide: PhotoViewer, useClass: FakePhotoViewer },
 ];

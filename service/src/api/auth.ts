@@ -1,0 +1,177 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { Ctx, MemberRow, Msg } from '../context';
+import type { Db } from '../db';
+import { hashPassword, verifyPassword } from '../passwords';
+import { currentProgram, latestFinalizedProgram, programRecord, promoteDuePrograms } from '../programs';
+import { userRecord } from './user';
+
+// Sign-in, sign-up, social sign-in and password reset. Everything in a message is
+// member-typed data: it only ever reaches SQL as a bound parameter.
+
+export const schema = `
+CREATE TABLE IF NOT EXISTS password_resets (
+  id INTEGER PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+  -- only the hash of the reset token; the token itself would be in the mail we never send
+  token_hash TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS password_resets_member ON password_resets (member_id);
+`;
+
+const REFUSED = { success: false } as const;
+const DIGEST = /^[0-9a-f]{32}$/;
+const PROVIDERS = new Set(['apple', 'facebook', 'google']);
+const MAX_TEXT = 320;
+
+let dummyHash: string | null = null;
+function unknownMemberHash(): string {
+  return (dummyHash ??= hashPassword(randomBytes(16).toString('hex')));
+}
+
+/** A non-empty text of sane length, else null. */
+function text(msg: Msg, field: string): string | null {
+  const value = msg[field];
+  return typeof value === 'string' && value !== '' && value.length <= MAX_TEXT ? value : null;
+}
+
+function oneOf<T extends string>(value: unknown, allowed: readonly T[], fallback: T): T {
+  return allowed.includes(value as T) ? (value as T) : fallback;
+}
+
+/** An IANA zone the date functions accept, else null. */
+function timeZone(value: unknown): string | null {
+  if (typeof value !== 'string' || value === '' || value.length > 64) return null;
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: value });
+    return value;
+  } catch {
+    return null;
+  }
+}
+
+function membersByEmail(db: Db, email: string): MemberRow[] {
+  return db.prepare('SELECT * FROM members WHERE email = ? COLLATE NOCASE').all(email) as MemberRow[];
+}
+
+function memberById(db: Db, id: number): MemberRow {
+  return db.prepare('SELECT * FROM members WHERE id = ?').get(id) as MemberRow;
+}
+
+function insertMember(
+  ctx: Ctx,
+  fields: {
+    email: string | null;
+    passwordHash: string | null;
+    social: string | null;
+    socialId: string | null;
+    nickname: string;
+    msg: Msg;
+  },
+): MemberRow {
+  const info = ctx.db
+    .prepare(
+      `INSERT INTO members (email, password_hash, social, social_id, nickname, unit, language, timezone, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      fields.email,
+      fields.passwordHash,
+      fields.social,
+      fields.socialId,
+      fields.nickname,
+      oneOf(fields.msg['unit'], ['kg', 'lb'], 'kg'),
+      oneOf(fields.msg['language'], ['en', 'bg'], 'en'),
+      timeZone(fields.msg['timezone']),
+      new Date(ctx.now()).toISOString(),
+    );
+  return memberById(ctx.db, Number(info.lastInsertRowid));
+}
+
+/** A new session for the member and the answer the client stores. */
+export function sessionAnswer(ctx: Ctx, member: MemberRow) {
+  const sessionId = randomBytes(16).toString('hex');
+  ctx.db
+    .prepare('INSERT INTO sessions (id, member_id, created_at) VALUES (?, ?, ?)')
+    .run(sessionId, member.id, new Date(ctx.now()).toISOString());
+  promoteDuePrograms(ctx.db, member.id, ctx.now());
+  const today = ctx.today(member.timezone);
+  const program = currentProgram(ctx.db, member.id);
+  const final = latestFinalizedProgram(ctx.db, member.id);
+  return {
+    success: 1,
+    sesid: sessionId,
+    user: userRecord(member),
+    program: program && programRecord(program, today),
+    program_final: final && programRecord(final, today),
+  };
+}
+
+export function register(_app: FastifyInstance, ctx: Ctx): void {
+  ctx.publicEndpoint('login', ({ msg }) => {
+    const email = text(msg, 'email');
+    const digest = text(msg, 'password');
+    if (!email || !digest || !DIGEST.test(digest)) return REFUSED;
+    const candidates = membersByEmail(ctx.db, email);
+    // An unknown e-mail costs one hash too, so the answer time does not tell which e-mails exist.
+    if (candidates.length === 0) verifyPassword(digest, unknownMemberHash());
+    const member = candidates.find((m) => verifyPassword(digest, m.password_hash));
+    return member ? sessionAnswer(ctx, member) : REFUSED;
+  });
+
+  ctx.publicEndpoint('signup', ({ msg }) => {
+    const email = text(msg, 'email');
+    const digest = text(msg, 'password');
+    const nickname = text(msg, 'nickname');
+    if (!email || !digest || !DIGEST.test(digest) || !nickname) return REFUSED;
+    const created = ctx.db.transaction(() => {
+      if (membersByEmail(ctx.db, email).length > 0) return null;
+      return insertMember(ctx, {
+        email,
+        passwordHash: hashPassword(digest),
+        social: null,
+        socialId: null,
+        nickname,
+        msg,
+      });
+    })();
+    return created ? sessionAnswer(ctx, created) : REFUSED;
+  });
+
+  ctx.publicEndpoint('social', ({ msg }) => {
+    const provider = text(msg, 'social');
+    const socialId = text(msg, 'id');
+    if (!provider || !PROVIDERS.has(provider) || !socialId) return REFUSED;
+    const member = ctx.db.transaction(() => {
+      const known = ctx.db
+        .prepare('SELECT * FROM members WHERE social = ? AND social_id = ?')
+        .get(provider, socialId) as MemberRow | undefined;
+      if (known) return known;
+      // An e-mail that already has an account is not taken over: nothing proves the sender owns it.
+      const email = text(msg, 'email');
+      const free = email !== null && membersByEmail(ctx.db, email).length === 0;
+      return insertMember(ctx, {
+        email: free ? email : null,
+        passwordHash: null,
+        social: provider,
+        socialId,
+        nickname: text(msg, 'name') ?? 'User',
+        msg,
+      });
+    })();
+    return sessionAnswer(ctx, member);
+  });
+
+  ctx.publicEndpoint('forgot', ({ msg }) => {
+    const email = text(msg, 'email');
+    const member = email ? membersByEmail(ctx.db, email)[0] : undefined;
+    if (!member) return REFUSED;
+    // The reset is recorded; no mail leaves this machine.
+    const token = randomBytes(24).toString('hex');
+    ctx.db
+      .prepare('INSERT INTO password_resets (member_id, token_hash, created_at) VALUES (?, ?, ?)')
+      .run(member.id, createHash('sha256').update(token).digest('hex'), new Date(ctx.now()).toISOString());
+    return { success: 1 };
+  });
+}

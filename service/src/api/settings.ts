@@ -1,0 +1,124 @@
+import type { FastifyInstance } from 'fastify';
+import type { Ctx, MemberRow, Msg } from '../context';
+import type { Db } from '../db';
+import { badRequest } from '../errors';
+import { looseEqual, parseWhere } from '../select';
+import { ensureColumn, ident } from '../sql';
+import { userRecord } from './user';
+import { setAvatar } from './shell';
+
+// The member's own user row, the re-timing of the program after a change of language, and the
+// avatar upload.
+
+export const NOTIFICATION_GROUPS = ['ntf_meal', 'ntf_training', 'ntf_updates', 'ntf_water'] as const;
+
+export function migrate(db: Db): void {
+  for (const column of NOTIFICATION_GROUPS) {
+    ensureColumn(db, 'members', column, 'INTEGER NOT NULL DEFAULT 1 CHECK (' + column + ' IN (0, 1))');
+  }
+}
+
+const MAX_NICKNAME = 100;
+const MAX_AVATAR = 15 * 1024 * 1024;
+const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+type Setter = (value: unknown) => string | number;
+
+function oneOf(...values: string[]): Setter {
+  return (value) => {
+    if (typeof value !== 'string' || !values.includes(value)) throw badRequest('data: value not allowed');
+    return value;
+  };
+}
+
+function flag(value: unknown): number {
+  if (value === true || looseEqual(value, 1)) return 1;
+  if (value === false || looseEqual(value, 0)) return 0;
+  throw badRequest('data: a notification group is on or off');
+}
+
+/** The columns a member may set on their own row, each with the check of its value. */
+const COLUMNS: Record<string, Setter> = {
+  nickname: (value) => {
+    if (typeof value !== 'string' || value.length > MAX_NICKNAME) throw badRequest('data: bad nickname');
+    return value;
+  },
+  unit: oneOf('kg', 'lb'),
+  training: oneOf('gym', 'home'),
+  language: oneOf('en', 'bg'),
+  ...Object.fromEntries(NOTIFICATION_GROUPS.map((column) => [column, flag])),
+};
+
+/** `where` may only name the session's member; anything else finds no row. */
+function ownRow(msg: Msg, member: MemberRow): boolean {
+  const where = parseWhere(msg['where'], ['id']);
+  return where['id'] !== undefined && looseEqual(where['id'], member.id);
+}
+
+function userRow(db: Db, member: MemberRow): Record<string, unknown> {
+  const flags = db
+    .prepare(`SELECT ${NOTIFICATION_GROUPS.join(', ')} FROM members WHERE id = ?`)
+    .get(member.id) as Record<string, number>;
+  return { ...userRecord(member), ...flags };
+}
+
+export function register(app: FastifyInstance, ctx: Ctx): void {
+  ctx.memberEndpoint('users/select', ({ msg, member }) => ({
+    result: ownRow(msg, member) ? [userRow(ctx.db, member)] : [],
+  }));
+
+  ctx.memberEndpoint('users/update', ({ msg, member }) => {
+    const data = msg['data'];
+    if (typeof data !== 'object' || data === null || Array.isArray(data))
+      throw badRequest('data must be an object');
+    const values: [string, string | number][] = Object.entries(data).map(([column, value]) => {
+      const setter = COLUMNS[column];
+      if (!setter) throw badRequest(`data: unknown column ${column}`);
+      return [ident(column), setter(value)];
+    });
+    if (!ownRow(msg, member) || values.length === 0) return { success: 0 };
+    ctx.db
+      .prepare(`UPDATE members SET ${values.map(([column]) => `${column} = ?`).join(', ')} WHERE id = ?`)
+      .run(...values.map(([, value]) => value), member.id);
+    return { success: 1 };
+  });
+
+  ctx.memberEndpoint('change_timing', ({ msg, member }) => {
+    const wake = msg['wake_time'];
+    const bed = msg['bed_time'];
+    const training = msg['training_time'];
+    const valid = (t: unknown) => typeof t === 'string' && TIME.test(t);
+    if (!valid(wake) || !valid(bed) || !(training === '' || valid(training))) return { success: 0 };
+    const seconds = (t: unknown) => (t === '' ? '' : `${String(t)}:00`);
+    const changed = ctx.db
+      .prepare(
+        `UPDATE programs SET wake_time = ?, bed_time = ?, training_time = ?
+         WHERE id = (SELECT id FROM programs WHERE user_id = ? AND finalized = 0 ORDER BY id DESC LIMIT 1)`,
+      )
+      .run(seconds(wake), seconds(bed), seconds(training), member.id);
+    return { success: changed.changes > 0 ? 1 : 0 };
+  });
+
+  ctx.memberEndpoint('set_avatar', ({ member, files }) => {
+    const avatar = files.avatar;
+    if (!avatar || avatar.data.length === 0 || avatar.data.length > MAX_AVATAR) return { success: 0 };
+    // The client names its JPEG "image/jpg"; pictures are served with the standard name.
+    const type = avatar.mimetype === 'image/jpg' ? 'image/jpeg' : avatar.mimetype;
+    if (!['image/jpeg', 'image/png'].includes(type)) return { success: 0 };
+    setAvatar(ctx.db, member.id, type, avatar.data);
+    const base = `${ctx.serviceHost}home/avtrr/${member.id}`;
+    return { success: 1, avatar: { lg: `${base}/lg.png`, md: `${base}/md` } };
+  });
+
+  // The large picture is the same upload; the client stores its address but shows /md.
+  app.get<{ Params: { id: string } }>('/home/avtrr/:id/lg.:ext', (request, reply) => {
+    const id = /^\d{1,12}$/.test(request.params.id) ? Number(request.params.id) : null;
+    const row =
+      id === null
+        ? undefined
+        : (ctx.db.prepare('SELECT content_type, data FROM avatars WHERE user_id = ?').get(id) as
+            { content_type: string; data: Buffer } | undefined);
+    if (!row) return reply.status(404).type('text/plain').send('no avatar');
+    return reply.type(row.content_type).header('Cache-Control', 'no-cache').send(row.data);
+  });
+}

@@ -1,0 +1,56 @@
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+
+import { DeviceInfo } from '../../platform/device-info';
+import { AuthService } from '../auth.service';
+import { inputValue } from '../form-events';
+import { LOGIN_FAILURE, SignInService, signedIn } from '../sign-in.service';
+import { ProviderButtons, providerButtons } from '../signup-rules';
+
+/** Sign-in by e-mail and password, or with a provider's account. */
+@Component({
+  selector: 'app-login',
+  templateUrl: 'login.page.html',
+  standalone: false,
+})
+export class LoginPage implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly signIn = inject(SignInService);
+  private readonly deviceInfo = inject(DeviceInfo);
+
+  readonly buttons = signal<ProviderButtons>(providerButtons(null));
+  readonly email = signal('');
+  /** Held only here, and sent only as its digest. */
+  readonly password = signal('');
+  readonly complete = computed(() => this.email() !== '' && this.password() !== '');
+  readonly inputValue = inputValue;
+
+  ngOnInit(): void {
+    void this.readPlatform();
+    this.signIn.guard();
+  }
+
+  async login(event?: Event): Promise<void> {
+    event?.preventDefault();
+    if (!this.complete()) return;
+    const answer = await this.auth.login({ email: this.email(), password: this.password() });
+    if (signedIn(answer)) this.signIn.completeSignIn(answer);
+    else await this.signIn.showFailure(LOGIN_FAILURE);
+  }
+
+  loginWithFacebook(): Promise<void> {
+    return this.signIn.socialSignIn(() => this.auth.facebook());
+  }
+
+  loginWithGoogle(): Promise<void> {
+    return this.signIn.socialSignIn(() => this.auth.google());
+  }
+
+  loginWithApple(): Promise<void> {
+    return this.signIn.socialSignIn(() => this.auth.apple());
+  }
+
+  private async readPlatform(): Promise<void> {
+    const details = await this.deviceInfo.details().catch(() => null);
+    this.buttons.set(providerButtons(details?.platform ?? null));
+  }
+}

@@ -1,0 +1,116 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+
+import { Reloader } from '../shared/reloader';
+import { SignInService, SuccessfulSignIn, signedIn } from './sign-in.service';
+
+describe('SignInService', () => {
+  let service: SignInService;
+  let reloads: string[];
+  let navigations: string[];
+  let writes: string[];
+
+  const user = { id: 5, nickname: 'Ива', email: 'i@x', unit: 'lb', training: 'gym', language: 'bg' };
+
+  beforeEach(() => {
+    localStorage.clear();
+    reloads = [];
+    navigations = [];
+    writes = [];
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      writes.push(key);
+      setItem.call(this, key, value);
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Reloader, useValue: { reload: (route: string) => reloads.push(route) } },
+        { provide: Router, useValue: { navigateByUrl: async (url: string) => navigations.push(url) } },
+        { provide: AlertController, useValue: {} },
+      ],
+    });
+    service = TestBed.inject(SignInService);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('stores session, user, program and finalized program in that order, then reloads at home', () => {
+    localStorage.setItem('lang', 'en');
+    localStorage.setItem('unit', 'kg');
+    writes = [];
+    const answer: SuccessfulSignIn = {
+      success: 1,
+      sesid: 'S-9',
+      user,
+      program: { current_day: 0 } as SuccessfulSignIn['program'],
+      program_final: { id: 3 },
+    };
+    service.completeSignIn(answer);
+    expect(writes).toEqual(['sessid', 'user', 'program', 'programFinalized']);
+    expect(localStorage.getItem('sessid')).toBe('S-9');
+    expect(JSON.parse(localStorage.getItem('user') ?? '')).toEqual(user);
+    expect(JSON.parse(localStorage.getItem('program') ?? '')).toEqual({ current_day: 0 });
+    // The account's language and unit do not replace the device's choices.
+    expect(localStorage.getItem('lang')).toBe('en');
+    expect(localStorage.getItem('unit')).toBe('kg');
+    expect(reloads).toEqual(['home']);
+  });
+
+  it('leaves program and finalized program as they were when the answer carries none', () => {
+    localStorage.setItem('program', '{"old":1}');
+    service.completeSignIn({ success: true, sesid: 'S', user, program: null });
+    expect(localStorage.getItem('program')).toBe('{"old":1}');
+    expect(localStorage.getItem('programFinalized')).toBeNull();
+  });
+
+  it('stores only session and user after an e-mail sign-up', () => {
+    service.completeSignup({ success: 1, sesid: 'S', user, program: { current_day: 1 } as never });
+    expect(writes).toEqual(['sessid', 'user']);
+    expect(reloads).toEqual(['home']);
+  });
+
+  it.each([
+    [false, false],
+    [{ success: 0, sesid: 'S', user }, false],
+    [{ success: 1 }, false],
+    [{ success: 1, sesid: 'S' }, false],
+    [{ success: 1, sesid: '', user }, false],
+    [{ success: 1, sesid: 'S', user: null }, false],
+    [{ success: '1', sesid: 'S', user }, true],
+  ])('counts %j as signed in: %s', (answer, expected) => {
+    expect(signedIn(answer as never)).toBe(expected);
+  });
+
+  it.each([
+    [{}, false, []],
+    [{ user: 'null' }, false, []],
+    [{ user: 'false' }, false, []],
+    [{ user: JSON.stringify(user) }, true, ['/home']],
+  ])('guards the sign-in screens with %j', (stored, moved, urls) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    expect(service.guard()).toBe(moved);
+    expect(navigations).toEqual(urls);
+  });
+
+  it.each([
+    [{}, []],
+    [{ user: JSON.stringify(user), program: '{"current_day":3}' }, ['/home']],
+    [{ user: JSON.stringify(user), program: 'null' }, ['/program']],
+    [{ user: JSON.stringify(user) }, ['/program']],
+  ])('guards the reset screen with %j', (stored, urls) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    service.resetGuard();
+    expect(navigations).toEqual(urls);
+  });
+
+  it('ends a cancelled or refused social sign-in silently', async () => {
+    await service.socialSignIn(() => Promise.reject(new Error('cancelled')));
+    await service.socialSignIn(async () => ({ success: 0 }));
+    await service.socialSignIn(async () => false);
+    expect(writes).toEqual([]);
+    expect(reloads).toEqual([]);
+    await service.socialSignIn(async () => ({ success: 1, sesid: 'S', user }));
+    expect(reloads).toEqual(['home']);
+  });
+});

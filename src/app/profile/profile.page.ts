@@ -1,0 +1,128 @@
+import { Component, inject, signal } from '@angular/core';
+import { PopoverController, ToastController } from '@ionic/angular';
+import { Router } from '@angular/router';
+
+import { AppService } from '../app.service';
+import { DiaryService } from '../diary/diary.service';
+import { HomeService, resultRows } from '../home/home.service';
+import { SystemClipboard } from '../platform/clipboard';
+import { avatarAddress, defaultAvatarAddress } from '../shared/avatar';
+import { DeviceStore } from '../shared/device-store';
+import { LoadingOverlay } from '../shared/loading-overlay';
+import { PhotoCapture, PhotoSource } from '../shared/photo-capture';
+import { ProgramRecord, UserRecord } from '../shared/records';
+import { Reloader } from '../shared/reloader';
+import { PopoverComponent } from './popover/popover.component';
+import { ProfileView, profileView } from './profile-view';
+import { ProgramNames, asksProgramInfo, copiedNotice, programName, uploadedAvatar } from './profile-rules';
+
+export type ProfileTab = 'profile' | 'program' | 'history';
+
+interface AvatarAnswer {
+  avatar?: { lg?: unknown };
+}
+
+/** The member's avatar, personal data, program parameters and current program's name. */
+@Component({
+  selector: 'app-profile',
+  templateUrl: 'profile.page.html',
+  styleUrls: ['profile.page.scss'],
+  standalone: false,
+})
+export class ProfilePage {
+  private readonly store = inject(DeviceStore);
+  private readonly app = inject(AppService);
+  private readonly diary = inject(DiaryService);
+  private readonly home = inject(HomeService);
+  private readonly clipboard = inject(SystemClipboard);
+  private readonly popovers = inject(PopoverController);
+  private readonly toasts = inject(ToastController);
+  private readonly router = inject(Router);
+  private readonly photos = inject(PhotoCapture);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly reloader = inject(Reloader);
+
+  readonly language = this.store.readText('lang') ?? 'en';
+  // The screen's own copies; the stored program is never written here.
+  readonly user: UserRecord | null = this.store.readRecord<UserRecord>('user');
+  readonly program: ProgramRecord | null = this.store.readRecord<ProgramRecord>('program');
+  readonly programInfo = signal(this.store.readRecord<ProgramNames>('programInfo'));
+  readonly profile = signal<Record<string, unknown>>({});
+  readonly tabs: readonly ProfileTab[] = ['profile', 'program', 'history'];
+  readonly activeTab = signal<ProfileTab>('profile');
+  readonly avatar = signal(this.user?.id !== undefined ? avatarAddress(this.user.id) : '');
+
+  readonly view = (): ProfileView => profileView(this.user, this.program, this.profile());
+  readonly historyName = () => programName(this.programInfo(), this.language);
+
+  constructor() {
+    if (this.user && this.user.id !== undefined) this.user.avatar = this.avatar();
+    void this.loadProfile();
+  }
+
+  tabClick(tab: ProfileTab): void {
+    this.activeTab.set(tab);
+  }
+
+  avatarFailed(): void {
+    if (this.avatar() !== defaultAvatarAddress()) this.avatar.set(defaultAvatarAddress());
+  }
+
+  async showUploadOptions(event: Event): Promise<void> {
+    const popover = await this.popovers.create({
+      component: PopoverComponent,
+      cssClass: 'my-custom-class',
+      event,
+      alignment: 'center',
+      componentProps: {
+        uploadAvatar: (source: PhotoSource) => this.uploadAvatar(source),
+        changeName: () => this.changeName(),
+      },
+    });
+    await popover.present();
+  }
+
+  async uploadAvatar(source: PhotoSource): Promise<void> {
+    await this.popovers.dismiss().catch(() => undefined);
+    const file = await this.photos.capturePhoto(source);
+    if (!file) return;
+    await this.overlay.showLoading();
+    const answer = await this.app.doFormRequest<AvatarAnswer>('set_avatar', {}, { avatar: file });
+    await this.overlay.hideLoading();
+    const large = answer ? answer.avatar?.lg : undefined;
+    if (!this.user || typeof large !== 'string' || !large) return;
+    this.store.writeRecord('user', { ...this.user, avatar: uploadedAvatar(large) });
+    this.reloader.reload('profile');
+  }
+
+  async changeName(): Promise<void> {
+    await this.popovers.dismiss().catch(() => undefined);
+    void this.router.navigate(['settings', 'nickname']);
+  }
+
+  async copyMessage(text: string): Promise<void> {
+    try {
+      await this.clipboard.writeText(text);
+    } catch {
+      console.error('Clipboard unavailable');
+      return;
+    }
+    const toast = await this.toasts.create({ message: copiedNotice(this.language), duration: 2000 });
+    await toast.present();
+  }
+
+  private async loadProfile(): Promise<void> {
+    const rows = resultRows(await this.diary.getProfile());
+    if (rows?.length) this.profile.set(rows[0]);
+    if (this.user && this.program && asksProgramInfo(this.program.is_temp)) {
+      void this.loadProgramInfo(this.program);
+    }
+  }
+
+  private async loadProgramInfo(program: ProgramRecord): Promise<void> {
+    const rows = resultRows(await this.home.getProgramInfo(program.program_id));
+    if (!rows?.length) return;
+    this.programInfo.set(rows[0]);
+    this.store.writeRecord('programInfo', rows[0]);
+  }
+}

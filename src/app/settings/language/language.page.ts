@@ -1,0 +1,64 @@
+import { Component, inject, signal } from '@angular/core';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { DeviceStore } from '../../shared/device-store';
+import { PagePreamble } from '../../shared/page-preamble';
+import { UserRecord } from '../../shared/records';
+import { Reloader } from '../../shared/reloader';
+import { SettingsService } from '../settings.service';
+import { changeTimingRequest, languageAlertTexts, preferenceUpdate } from '../settings-rules';
+
+/** Switches the client between English and Bulgarian, after a warning; ends in a restart. */
+@Component({
+  selector: 'app-language',
+  templateUrl: 'language.page.html',
+  styleUrls: ['../preference.scss'],
+  standalone: false,
+})
+export class LanguagePage {
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+  private readonly store = inject(DeviceStore);
+  private readonly settings = inject(SettingsService);
+  private readonly reloader = inject(Reloader);
+
+  private readonly preamble = inject(PagePreamble).read();
+  readonly language = signal(this.preamble.language);
+
+  chosen(event: Event): void {
+    this.language.set(String((event as CustomEvent<{ value: unknown }>).detail.value));
+  }
+
+  async openModal(): Promise<void> {
+    const texts = languageAlertTexts(this.language());
+    const alert = await this.alerts.create({
+      cssClass: 'message-alert',
+      message: texts.message,
+      buttons: [
+        { text: texts.cancel, role: 'cancel', cssClass: 'secondary' },
+        { text: texts.save, handler: () => void this.handleSubmit() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async handleSubmit(): Promise<void> {
+    const language = this.language();
+    const loading = await this.loadings.create({ cssClass: 'loading' });
+    await loading.present();
+    this.store.write('lang', language);
+    this.translate.use(language);
+    const user = this.preamble.user;
+    if (user) {
+      const changed: UserRecord = { ...user, language };
+      this.store.writeRecord('user', changed);
+      await this.settings.language(preferenceUpdate(user.id, { language }));
+    }
+    // Without a program's times there is nothing to re-time; the restart still follows.
+    const timing = changeTimingRequest(this.preamble.program);
+    if (timing) await this.settings.updateProgramLanguage(timing);
+    this.reloader.reload('settings');
+  }
+}

@@ -1,0 +1,26 @@
+import { Component, inject, signal } from '@angular/core';
+
+import { PagePreamble } from '../../shared/page-preamble';
+import { PreferenceSave } from '../preference-save';
+
+/** Changes the nickname; reached from the profile, so it restarts there. */
+@Component({
+  selector: 'app-nickname',
+  templateUrl: 'nickname.page.html',
+  styleUrls: ['../preference.scss'],
+  standalone: false,
+})
+export class NicknamePage {
+  private readonly saver = inject(PreferenceSave);
+  private readonly user = inject(PagePreamble).read().user;
+  readonly nickname = signal(this.user?.nickname ?? '');
+
+  typed(event: Event): void {
+    this.nickname.set((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+  }
+
+  handleSubmit(): Promise<void> {
+    // As typed, untrimmed: an empty nickname is the member's choice to make.
+    return this.saver.save(this.user, 'nickname', this.nickname(), 'profile');
+  }
+}

@@ -1,0 +1,59 @@
+import { Injectable, inject } from '@angular/core';
+
+import { AppService } from '../app.service';
+import { DeviceStore } from '../shared/device-store';
+import { ActionAnswer, SelectAnswer, UserRecord } from '../shared/records';
+import {
+  ALL_OFF,
+  ChangeTimingRequest,
+  NotificationGroupSettings,
+  UserUpdateRequest,
+  notificationGroups,
+  notificationUpdate,
+} from './settings-rules';
+
+/**
+ * Reads and writes the member's user row. The user is read once: every change of member ends
+ * in a full reload, which makes this service anew.
+ */
+@Injectable({ providedIn: 'root' })
+export class SettingsService {
+  private readonly app = inject(AppService);
+  private readonly user = inject(DeviceStore).readRecord<UserRecord>('user');
+
+  language(request: UserUpdateRequest): Promise<ActionAnswer | false> {
+    return this.update(request);
+  }
+
+  units(request: UserUpdateRequest): Promise<ActionAnswer | false> {
+    return this.update(request);
+  }
+
+  training(request: UserUpdateRequest): Promise<ActionAnswer | false> {
+    return this.update(request);
+  }
+
+  nickname(request: UserUpdateRequest): Promise<ActionAnswer | false> {
+    return this.update(request);
+  }
+
+  async loadNotificationGroupSettings(): Promise<NotificationGroupSettings> {
+    if (!this.user) return { ...ALL_OFF };
+    const answer = await this.app.doRequest<SelectAnswer>('users/select', { where: { id: this.user.id } });
+    const rows = answer && Array.isArray(answer.result) ? answer.result : [];
+    return rows.length ? notificationGroups(rows[0]) : { ...ALL_OFF };
+  }
+
+  updateNotificationGroupSettings(groups: NotificationGroupSettings): Promise<ActionAnswer | false> {
+    if (!this.user) return Promise.resolve(false);
+    return this.update(notificationUpdate(this.user.id, groups));
+  }
+
+  updateProgramLanguage(request: ChangeTimingRequest): Promise<ActionAnswer | false> {
+    return this.app.doRequest<ActionAnswer>('change_timing', request);
+  }
+
+  private update(request: UserUpdateRequest): Promise<ActionAnswer | false> {
+    return this.app.doRequest<ActionAnswer>('users/update', request);
+  }
+}

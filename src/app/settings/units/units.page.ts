@@ -1,0 +1,25 @@
+import { Component, inject, signal } from '@angular/core';
+
+import { PagePreamble } from '../../shared/page-preamble';
+import { PreferenceSave } from '../preference-save';
+
+/** The unit system the measurements are labelled in. */
+@Component({
+  selector: 'app-units',
+  templateUrl: 'units.page.html',
+  styleUrls: ['../preference.scss'],
+  standalone: false,
+})
+export class UnitsPage {
+  private readonly saver = inject(PreferenceSave);
+  private readonly user = inject(PagePreamble).read().user;
+  readonly unit = signal(this.user?.unit ?? 'kg');
+
+  chosen(event: Event): void {
+    this.unit.set(String((event as CustomEvent<{ value: unknown }>).detail.value));
+  }
+
+  handleSubmit(): Promise<void> {
+    return this.saver.save(this.user, 'unit', this.unit(), 'settings');
+  }
+}

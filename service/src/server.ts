@@ -7,6 +7,7 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { apiModules } from './api/index';
@@ -31,6 +32,7 @@ export interface ServerOptions {
 }
 
 const MB = 1024 * 1024;
+const HASHED_ASSET = /-[A-Z0-9]{8}\.(?:js|css)$/;
 const ENDPOINT_NAME = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_:-]+)*$/;
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
@@ -61,6 +63,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, taggedForm(body as string));
   });
+  // The client's scripts are most of what a phone downloads at start.
+  await app.register(compress, { global: true, threshold: 1024 });
   await app.register(multipart, {
     limits: { fileSize: 16 * MB, files: 2, fields: 8, parts: 10, fieldSize: MB },
   });
@@ -121,7 +125,20 @@ function registerClient(app: FastifyInstance, clientDir: string | undefined): vo
   const root = clientDir ? resolve(clientDir) : null;
   if (root && existsSync(root) && statSync(root).isDirectory()) {
     // @fastify/static resolves inside root only; a path climbing out answers 403/404
-    app.register(fastifyStatic, { root, index: false, wildcard: true, serve: true });
+    app.register(fastifyStatic, {
+      root,
+      index: false,
+      wildcard: true,
+      serve: true,
+      cacheControl: false,
+      // Built scripts and styles carry a content hash in their names, so they never change.
+      setHeaders: (res, path) => {
+        res.setHeader(
+          'Cache-Control',
+          HASHED_ASSET.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
+    });
   }
 
   const entryPage = (reply: FastifyReply) => {

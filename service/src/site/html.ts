@@ -36,12 +36,12 @@ body { margin: 0; padding: 70px 16px 24px; background: #fafafa; color: #222;
   font: 15px/1.45 system-ui, sans-serif; }
 h1 { font-size: 21px; margin: 0 0 12px; }
 h2 { font-size: 17px; margin: 18px 0 6px; }
-a { color: #00a676; }
+a { color: #00704f; }
 ul { padding-left: 18px; }
 .card { background: #fff; border-radius: 8px; padding: 10px 12px; margin: 8px 0;
   box-shadow: 0 1px 3px rgba(0,0,0,.12); }
-.muted { color: #777; }
-button { font: inherit; padding: 10px 18px; border: 0; border-radius: 20px; background: #00dd9f; color: #fff; }
+.muted { color: #595959; }
+button { font: inherit; padding: 10px 18px; border: 0; border-radius: 20px; background: #00dd9f; color: #000; }
 `;
 
 export function page(lang: 'en' | 'bg', title: string, body: Html): string {

@@ -3,8 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx, MemberRow, Msg } from '../context';
 import type { Db } from '../db';
 import { hashPassword, verifyPassword } from '../passwords';
-import { currentProgram, latestFinalizedProgram, programRecord, promoteDuePrograms } from '../programs';
-import { userRecord } from './user';
+import { sessionAnswerFor } from './user';
 
 // Sign-in, sign-up, social sign-in and password reset. Everything in a message is
 // member-typed data: it only ever reaches SQL as a bound parameter.
@@ -95,17 +94,7 @@ export function sessionAnswer(ctx: Ctx, member: MemberRow) {
   ctx.db
     .prepare('INSERT INTO sessions (id, member_id, created_at) VALUES (?, ?, ?)')
     .run(sessionId, member.id, new Date(ctx.now()).toISOString());
-  promoteDuePrograms(ctx.db, member.id, ctx.now());
-  const today = ctx.today(member.timezone);
-  const program = currentProgram(ctx.db, member.id);
-  const final = latestFinalizedProgram(ctx.db, member.id);
-  return {
-    success: 1,
-    sesid: sessionId,
-    user: userRecord(member),
-    program: program && programRecord(program, today),
-    program_final: final && programRecord(final, today),
-  };
+  return sessionAnswerFor(ctx, member, sessionId);
 }
 
 export function register(_app: FastifyInstance, ctx: Ctx): void {

@@ -22,18 +22,21 @@ export function userRecord(m: MemberRow): UserRecord {
   };
 }
 
+/** The session answer of `user`, `login`, `signup` and `social`. */
+export function sessionAnswerFor(ctx: Ctx, member: MemberRow, sessionId: string) {
+  promoteDuePrograms(ctx.db, member.id, ctx.now());
+  const today = ctx.today(member.timezone);
+  const program = currentProgram(ctx.db, member.id);
+  const final = latestFinalizedProgram(ctx.db, member.id);
+  return {
+    success: 1,
+    sesid: sessionId,
+    user: userRecord(member),
+    program: program && programRecord(program, today),
+    program_final: final && programRecord(final, today),
+  };
+}
+
 export function register(_app: FastifyInstance, ctx: Ctx): void {
-  ctx.memberEndpoint('user', ({ member, sessionId }) => {
-    promoteDuePrograms(ctx.db, member.id, ctx.now());
-    const today = ctx.today(member.timezone);
-    const program = currentProgram(ctx.db, member.id);
-    const final = latestFinalizedProgram(ctx.db, member.id);
-    return {
-      success: 1,
-      sesid: sessionId,
-      user: userRecord(member),
-      program: program && programRecord(program, today),
-      program_final: final && programRecord(final, today),
-    };
-  });
+  ctx.memberEndpoint('user', ({ member, sessionId }) => sessionAnswerFor(ctx, member, sessionId));
 }

@@ -1,5 +1,7 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Event, NavigationEnd, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 
 import { FirstScreenPreloading, isFirstScreen } from './first-screen-preloading';
@@ -15,11 +17,18 @@ describe('first screen preloading', () => {
     expect(isFirstScreen(url)).toBe(expected);
   });
 
-  it('loads nothing before the first screen is up, then every unit once idle', async () => {
+  it('loads nothing before the first screen and its dictionary are in, then every unit', async () => {
     vi.useFakeTimers();
     try {
       const events = new Subject<Event>();
-      TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { events } }] });
+      const currentLang = signal<string | null>(null);
+      const isLoading = signal(false);
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: Router, useValue: { events } },
+          { provide: TranslateService, useValue: { currentLang, isLoading } },
+        ],
+      });
       const strategy = TestBed.inject(FirstScreenPreloading);
       const loaded: string[] = [];
       for (const path of ['home', 'diary'])
@@ -30,7 +39,15 @@ describe('first screen preloading', () => {
       expect(loaded).toEqual([]);
 
       events.next(new NavigationEnd(2, '/welcome', '/welcome'));
-      await vi.advanceTimersByTimeAsync(5000);
+      currentLang.set('en');
+      isLoading.set(true);
+      TestBed.tick();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(loaded).toEqual([]);
+
+      isLoading.set(false);
+      TestBed.tick();
+      await vi.advanceTimersByTimeAsync(1000);
       expect(loaded).toEqual(['home', 'diary']);
 
       // Units the router asks for later load at once.

@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -26,8 +26,7 @@ export function createTranslateLoader(): TranslateLoader {
   imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule, TranslatePipe],
   providers: [
     provideZonelessChangeDetection(),
-    // fetch, so that the English dictionary preloaded by the page is picked up rather than refetched.
-    provideHttpClient(withFetch()),
+    provideHttpClient(),
     provideTranslateService({
       loader: [
         // failOnError, so that a dictionary that does not load is reported rather than shown empty.

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+
+import { FirstScreenPreloading } from './shared/first-screen-preloading';
 
 // Top-level routes in the order they are matched; each feature adds its entry at its place.
 const routes: Routes = [
@@ -65,7 +67,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: FirstScreenPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

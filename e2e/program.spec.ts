@@ -33,7 +33,8 @@ test('the poll asks every 10 s until a program arrives and reloads at home for a
     'src',
     `${standIn.url}opafijd/app/set_regime?sessid=${sessid}`,
   );
-  await expect.poll(asked).toBeGreaterThan(0);
+  // The shell's start-up refresh and the poll's first cycle.
+  await expect.poll(asked).toBe(2);
   const first = asked();
 
   await page.clock.runFor(9_000);

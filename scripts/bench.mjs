@@ -75,7 +75,8 @@ function sizes() {
 }
 
 async function startStandIn(port, dataDir) {
-  const child = spawn('npx', ['tsx', 'service/src/main.ts'], {
+  // Node itself, not npx, so that killing the child stops the server.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, CLIENT_DIR: DIST },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -8,7 +8,8 @@ const host = process.env.HOST ?? '127.0.0.1';
 const serviceHost = process.env.SERVICE_HOST ?? `http://${host}:${port}/`;
 
 ngBuild([], { ...process.env, SERVICE_HOST: serviceHost });
-const service = spawn('npx', ['tsx', 'service/src/main.ts'], {
+// Node itself, not npx, so that a signal reaches the server.
+const service = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, PORT: port, HOST: host, SERVICE_HOST: serviceHost },
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, platformCalls, scriptPlatform, seedStore, storeOf, test, visiblePage } from './support/test';
+import { catchReload } from './support/sign-in';
 
 const ANA = 'ana@orvanta.test';
 // A 1 x 1 JPEG.
@@ -100,15 +101,15 @@ test('an avatar from the camera is uploaded, stored and the screen reloads', asy
   await scriptPlatform(page, { camera: { base64: JPEG } });
   const { members } = await openProfile(page, standIn);
   await visiblePage(page).getByRole('button', { name: 'Change picture' }).click();
-  await page.evaluate(() => ((window as unknown as { __sameLoad: boolean }).__sameLoad = true));
+  // The restarted client refreshes the user at once; read what the screen stored before it reloaded.
+  const reloaded = await catchReload(page, '/profile');
   const upload = page.waitForRequest('**/api/set_avatar');
   await page.locator('ion-popover.my-custom-class').getByText('Take a photo').click();
   const sent = await upload;
   expect(sent.postData()).toContain('name="avatar"; filename="image.jpg"');
-  await page.waitForURL('**/profile');
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __sameLoad?: boolean }).__sameLoad ?? false))
-    .toBe(false);
+  await reloaded();
+  // The address was /profile before too: wait for the reloaded document itself.
+  await expect(page).toHaveTitle('reloaded');
   expect(JSON.parse((await storeOf(page))['user']).avatar).toMatch(
     new RegExp(`^${standIn.url}home/avtrr/${members[ANA]}/lg\\.jpg\\?v=0\\.\\d+$`),
   );

@@ -1,7 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 
 import { AuthService } from '../auth.service';
-import { inputValue } from '../form-events';
 import { SignInService } from '../sign-in.service';
 
 /** Asks the service to mail the member a link for changing the password. */
@@ -17,7 +16,6 @@ export class ForgotPage implements OnInit {
   /** Once the service accepted a request; never turns back while the screen lives. */
   readonly sent = signal(false);
   readonly email = signal('');
-  readonly inputValue = inputValue;
 
   ngOnInit(): void {
     this.signIn.resetGuard();

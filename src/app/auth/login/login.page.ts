@@ -2,7 +2,6 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 
 import { DeviceInfo } from '../../platform/device-info';
 import { AuthService } from '../auth.service';
-import { inputValue } from '../form-events';
 import { LOGIN_FAILURE, SignInService, signedIn } from '../sign-in.service';
 import { ProviderButtons, providerButtons } from '../signup-rules';
 
@@ -22,7 +21,6 @@ export class LoginPage implements OnInit {
   /** Held only here, and sent only as its digest. */
   readonly password = signal('');
   readonly complete = computed(() => this.email() !== '' && this.password() !== '');
-  readonly inputValue = inputValue;
 
   ngOnInit(): void {
     void this.readPlatform();

@@ -7,7 +7,7 @@ import { InAppBrowser } from '../../platform/in-app-browser';
 import { DeviceStore } from '../../shared/device-store';
 import { AuthService, SignInResult } from '../auth.service';
 import { choiceOr } from '../auth-messages';
-import { inputValue, isChecked } from '../form-events';
+import { isChecked } from '../form-events';
 import { SIGNUP_FAILURE, SignInService, signedIn } from '../sign-in.service';
 import {
   ProviderButtons,
@@ -46,7 +46,6 @@ export class SignupPage implements OnInit {
   readonly valid = computed(
     () => this.nickname() !== '' && this.email() !== '' && this.password() !== '' && this.terms(),
   );
-  readonly inputValue = inputValue;
   readonly isChecked = isChecked;
 
   ngOnInit(): void {

@@ -5,7 +5,7 @@ import { badRequest } from '../errors';
 import { looseEqual, parseWhere } from '../select';
 import { ensureColumn, ident } from '../sql';
 import { userRecord } from './user';
-import { setAvatar } from './shell';
+import { avatarOf, setAvatar } from './shell';
 
 // The member's own user row, the re-timing of the program after a change of language, and the
 // avatar upload.
@@ -112,12 +112,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   // The large picture is the same upload; the client stores its address but shows /md.
   app.get<{ Params: { id: string } }>('/home/avtrr/:id/lg.:ext', (request, reply) => {
-    const id = /^\d{1,12}$/.test(request.params.id) ? Number(request.params.id) : null;
-    const row =
-      id === null
-        ? undefined
-        : (ctx.db.prepare('SELECT content_type, data FROM avatars WHERE user_id = ?').get(id) as
-            { content_type: string; data: Buffer } | undefined);
+    const row = avatarOf(ctx.db, request.params.id);
     if (!row) return reply.status(404).type('text/plain').send('no avatar');
     return reply.type(row.content_type).header('Cache-Control', 'no-cache').send(row.data);
   });

@@ -48,6 +48,18 @@ export function setAvatar(db: Db, memberId: number, contentType: string, data: B
   ).run(memberId, contentType, data);
 }
 
+export interface AvatarRow {
+  content_type: string;
+  data: Buffer;
+}
+
+/** The stored picture of the member whose id the address names; none for an id that is not a number. */
+export function avatarOf(db: Db, idText: string): AvatarRow | undefined {
+  if (!/^\d{1,12}$/.test(idText)) return undefined;
+  return db.prepare('SELECT content_type, data FROM avatars WHERE user_id = ?').get(Number(idText)) as
+    AvatarRow | undefined;
+}
+
 const svg = (width: number, height: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 
@@ -133,11 +145,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   // The avatar address is a plain picture address: unsigned, like the service's own.
   app.get<{ Params: { id: string } }>('/home/avtrr/:id/md', (request, reply) => {
     const id = /^\d{1,12}$/.test(request.params.id) ? Number(request.params.id) : null;
-    const row =
-      id === null
-        ? undefined
-        : (ctx.db.prepare('SELECT content_type, data FROM avatars WHERE user_id = ?').get(id) as
-            { content_type: string; data: Buffer } | undefined);
+    const row = avatarOf(ctx.db, request.params.id);
     if (row) return reply.type(row.content_type).header('Cache-Control', 'no-cache').send(row.data);
     const email =
       id === null ? undefined : ctx.db.prepare('SELECT email FROM members WHERE id = ?').pluck().get(id);

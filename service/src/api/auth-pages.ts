@@ -95,31 +95,33 @@ const SUPPORT_TEXTS: Record<Lang, { title: string; label: string; send: string; 
 };
 
 // Pictures of the welcome screen, served as SVG under the names the client asks for.
-const PICTURES: Record<string, string> = {
-  'main-page.png':
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 1334" preserveAspectRatio="xMidYMid slice">' +
-    '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0b3d2e"/>' +
-    '<stop offset="1" stop-color="#000"/></linearGradient></defs><rect width="750" height="1334" fill="url(#g)"/>' +
-    '<circle cx="620" cy="220" r="260" fill="#00dd9f" opacity=".18"/><circle cx="90" cy="1010" r="320" ' +
-    'fill="#00dd9f" opacity=".1"/><path d="M0 760 C200 680 420 860 750 720 L750 1334 L0 1334Z" fill="#000" ' +
-    'opacity=".45"/></svg>',
-  'en-icon.png':
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60"><clipPath id="c"><circle cx="30" cy="30" r="30"/>' +
-    '</clipPath><g clip-path="url(#c)"><rect width="60" height="60" fill="#1f3f8f"/><path d="M0 0L60 60M60 0L0 60" ' +
-    'stroke="#fff" stroke-width="10"/><path d="M0 0L60 60M60 0L0 60" stroke="#c8102e" stroke-width="4"/>' +
-    '<path d="M30 0V60M0 30H60" stroke="#fff" stroke-width="16"/><path d="M30 0V60M0 30H60" stroke="#c8102e" ' +
-    'stroke-width="9"/></g></svg>',
-  'bg-icon.png':
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60"><clipPath id="c"><circle cx="30" cy="30" r="30"/>' +
-    '</clipPath><g clip-path="url(#c)"><rect width="60" height="20" fill="#fff"/><rect y="20" width="60" ' +
-    'height="20" fill="#00966e"/><rect y="40" width="60" height="20" fill="#d62612"/></g></svg>',
-};
+const PICTURES = new Map<string, string>(
+  Object.entries({
+    'main-page.png':
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 1334" preserveAspectRatio="xMidYMid slice">' +
+      '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0b3d2e"/>' +
+      '<stop offset="1" stop-color="#000"/></linearGradient></defs><rect width="750" height="1334" fill="url(#g)"/>' +
+      '<circle cx="620" cy="220" r="260" fill="#00dd9f" opacity=".18"/><circle cx="90" cy="1010" r="320" ' +
+      'fill="#00dd9f" opacity=".1"/><path d="M0 760 C200 680 420 860 750 720 L750 1334 L0 1334Z" fill="#000" ' +
+      'opacity=".45"/></svg>',
+    'en-icon.png':
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60"><clipPath id="c"><circle cx="30" cy="30" r="30"/>' +
+      '</clipPath><g clip-path="url(#c)"><rect width="60" height="60" fill="#1f3f8f"/><path d="M0 0L60 60M60 0L0 60" ' +
+      'stroke="#fff" stroke-width="10"/><path d="M0 0L60 60M60 0L0 60" stroke="#c8102e" stroke-width="4"/>' +
+      '<path d="M30 0V60M0 30H60" stroke="#fff" stroke-width="16"/><path d="M30 0V60M0 30H60" stroke="#c8102e" ' +
+      'stroke-width="9"/></g></svg>',
+    'bg-icon.png':
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60"><clipPath id="c"><circle cx="30" cy="30" r="30"/>' +
+      '</clipPath><g clip-path="url(#c)"><rect width="60" height="20" fill="#fff"/><rect y="20" width="60" ' +
+      'height="20" fill="#00966e"/><rect y="40" width="60" height="20" fill="#d62612"/></g></svg>',
+  }),
+);
 
 const MEMBER_ID = /^[1-9]\d{0,9}$/;
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { name: string } }>('/content/assets/themes/app/images/:name', (request, reply) => {
-    const svg = PICTURES[request.params.name];
+    const svg = PICTURES.get(request.params.name);
     if (svg === undefined) return reply.status(404).send({ success: false, error: 'no such picture' });
     return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(svg);
   });

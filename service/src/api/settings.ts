@@ -37,17 +37,23 @@ function flag(value: unknown): number {
   throw badRequest('data: a notification group is on or off');
 }
 
-/** The columns a member may set on their own row, each with the check of its value. */
-const COLUMNS: Record<string, Setter> = {
-  nickname: (value) => {
-    if (typeof value !== 'string' || value.length > MAX_NICKNAME) throw badRequest('data: bad nickname');
-    return value;
-  },
-  unit: oneOf('kg', 'lb'),
-  training: oneOf('gym', 'home'),
-  language: oneOf('en', 'bg'),
-  ...Object.fromEntries(NOTIFICATION_GROUPS.map((column) => [column, flag])),
-};
+/**
+ * The columns a member may set on their own row, each with the check of its value. A Map, so that
+ * a name from the request never finds an inherited member of a plain object.
+ */
+const COLUMNS = new Map<string, Setter>([
+  [
+    'nickname',
+    (value) => {
+      if (typeof value !== 'string' || value.length > MAX_NICKNAME) throw badRequest('data: bad nickname');
+      return value;
+    },
+  ],
+  ['unit', oneOf('kg', 'lb')],
+  ['training', oneOf('gym', 'home')],
+  ['language', oneOf('en', 'bg')],
+  ...NOTIFICATION_GROUPS.map((column): [string, Setter] => [column, flag]),
+]);
 
 /** `where` may only name the session's member; anything else finds no row. */
 function ownRow(msg: Msg, member: MemberRow): boolean {
@@ -72,7 +78,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (typeof data !== 'object' || data === null || Array.isArray(data))
       throw badRequest('data must be an object');
     const values: [string, string | number][] = Object.entries(data).map(([column, value]) => {
-      const setter = COLUMNS[column];
+      const setter = COLUMNS.get(column);
       if (!setter) throw badRequest(`data: unknown column ${column}`);
       return [ident(column), setter(value)];
     });

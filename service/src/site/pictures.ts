@@ -1,16 +1,16 @@
 import { escapeHtml } from './html';
 
 /** Tile pictures of the five program types, by file name; drawn, not photographed. */
-const TILE_COLOURS: Record<string, [string, string]> = {
-  'v1.jpg': ['#0f766e', '#34d399'],
-  'v2.jpg': ['#1d4ed8', '#60a5fa'],
-  'v3.jpg': ['#b45309', '#fbbf24'],
-  'v4.jpg': ['#7c2d12', '#f97316'],
-  'v5.jpg': ['#4c1d95', '#a78bfa'],
-};
+const TILE_COLOURS = new Map<string, [string, string]>([
+  ['v1.jpg', ['#0f766e', '#34d399']],
+  ['v2.jpg', ['#1d4ed8', '#60a5fa']],
+  ['v3.jpg', ['#b45309', '#fbbf24']],
+  ['v4.jpg', ['#7c2d12', '#f97316']],
+  ['v5.jpg', ['#4c1d95', '#a78bfa']],
+]);
 
 export function tilePicture(name: string): string | null {
-  const colours = TILE_COLOURS[name];
+  const colours = TILE_COLOURS.get(name);
   if (!colours) return null;
   const [from, to] = colours;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">

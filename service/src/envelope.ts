@@ -10,13 +10,18 @@ import { Refusal, badRequest } from './errors';
  *
  * Refusal rule:
  *  - malformed envelope (missing or repeated field, msg not a JSON object): 400
- *  - wrong digest, or _t more than 5 minutes off the server clock: 401
+ *  - wrong digest, or _t further off the server clock than MAX_CLOCK_SKEW_S: 401
  *  - member call without a live session: HTTP 200 with exactly
  *    {"success":false}, the answer the client already treats as "log in again".
  * Nothing is read from or written to the db before all checks pass.
  */
 
-export const MAX_CLOCK_SKEW_S = 300;
+/**
+ * How far a request's _t may lie from our clock, either way. Phones' clocks drift by minutes, and a
+ * tighter bound turns a correct password into "Invalid Login"; a quarter of an hour is what signed-
+ * request schemes commonly allow, and still refuses a request replayed later.
+ */
+export const MAX_CLOCK_SKEW_S = 15 * 60;
 
 /** Repeated keys are kept so a doubled envelope field can be refused rather than guessed at. */
 export type FormFields = Record<string, string[]>;

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import Database from 'better-sqlite3';
 import { apiModules } from './api/index';
@@ -94,8 +94,16 @@ CREATE INDEX IF NOT EXISTS notifications_user ON notifications (user_id, seen);
  */
 export function openDb(dataDir: string, extraModules: readonly ApiModule[] = []): Db {
   const dir = resolve(dataDir);
-  mkdirSync(dir, { recursive: true });
-  const db = new Database(join(dir, 'orvanta.sqlite'));
+  // Sessions and password hashes live here: for our own user only. A folder that already exists
+  // keeps its mode (it may be one the user chose); the files in it are ours and are tightened.
+  mkdirSync(dir, { recursive: true, mode: 0o700 });
+  const file = join(dir, 'orvanta.sqlite');
+  closeSync(openSync(file, 'a', 0o600));
+  // SQLite gives the -wal and -shm files it creates the mode of the db file.
+  for (const path of [file, `${file}-wal`, `${file}-shm`]) {
+    if (existsSync(path)) chmodSync(path, 0o600);
+  }
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

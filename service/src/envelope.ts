@@ -108,6 +108,12 @@ export function noSession(): Refusal {
 }
 
 const FILE_PARTS = new Set<keyof UploadedFiles>(['image', 'avatar']);
+const ENVELOPE_FIELDS = new Set(['msg', '_t', '_hash', 'sesid', 'enc']);
+
+/** A part's name as a refusal may quote it: only names of our own, never one the sender made up. */
+function partLabel(name: string, known: ReadonlySet<string>): string {
+  return known.has(name) ? name : 'of an unknown name';
+}
 
 async function readMultipart(req: FastifyRequest): Promise<{ fields: FormFields; files: UploadedFiles }> {
   const fields: FormFields = Object.create(null);
@@ -119,15 +125,16 @@ async function readMultipart(req: FastifyRequest): Promise<{ fields: FormFields;
     if (part.type === 'file') {
       const name = part.fieldname as keyof UploadedFiles;
       if (!FILE_PARTS.has(name) || files[name]) {
-        problem ??= badRequest(`unexpected file part ${part.fieldname}`);
+        problem ??= badRequest(`unexpected file part ${partLabel(part.fieldname, FILE_PARTS)}`);
         part.file.resume();
         continue;
       }
       const data = await part.toBuffer();
       files[name] = { data, filename: part.filename, mimetype: part.mimetype };
     } else {
-      if (part.valueTruncated) problem ??= new Refusal(413, `field ${part.fieldname} is too large`);
-      else if (typeof part.value !== 'string') problem ??= badRequest(`field ${part.fieldname} is not text`);
+      const label = partLabel(part.fieldname, ENVELOPE_FIELDS);
+      if (part.valueTruncated) problem ??= new Refusal(413, `field ${label} is too large`);
+      else if (typeof part.value !== 'string') problem ??= badRequest(`field ${label} is not text`);
       else (fields[part.fieldname] ??= []).push(part.value);
     }
   }

@@ -38,7 +38,7 @@ export function parseWhere(where: unknown, allowed: readonly string[]): Record<s
   if (typeof where !== 'object' || Array.isArray(where)) throw badRequest('where must be an object');
   const out: Record<string, Scalar> = {};
   for (const [column, value] of Object.entries(where)) {
-    if (!allowed.includes(column)) throw badRequest(`where: unknown column ${column}`);
+    if (!allowed.includes(column)) throw badRequest('where: a column that cannot be selected on');
     if (value !== null && !['string', 'number', 'boolean'].includes(typeof value)) {
       throw badRequest(`where: ${column} must be a plain value`);
     }

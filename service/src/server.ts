@@ -18,6 +18,7 @@ import { taggedForm, verifyBodyEnvelope, verifyQueryEnvelope, type VerifiedReque
 import { Refusal } from './errors';
 import { assertSigningKey } from './keys';
 import { seedIfEmpty } from './seed';
+import { MAX_UPLOAD_BYTES } from './uploads';
 
 export interface ServerOptions {
   dataDir: string;
@@ -40,6 +41,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const now = opts.now ?? Date.now;
   const app = Fastify({
     bodyLimit: MB,
+    // an address that does not decode; the framework's own answer would quote it
+    frameworkErrors: (error, _request, reply) =>
+      (reply as FastifyReply)
+        .status(error.statusCode ?? 400)
+        .header('X-Content-Type-Options', 'nosniff')
+        .send({ success: false, error: 'malformed request address' }),
     // signed image urls carry sesid in the query: no per-request log lines, and
     // any request that does get logged shows its path only
     logController: new LogController({ disableRequestLogging: true }),
@@ -60,13 +67,18 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.addHook('onClose', async () => db.close());
   seedIfEmpty(db, opts.signingKey, now);
 
+  // Members' uploads are served back; no answer of ours may be read as another type than it names.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
+
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, taggedForm(body as string));
   });
   // The client's scripts are most of what a phone downloads at start.
   await app.register(compress, { global: true, threshold: 1024 });
   await app.register(multipart, {
-    limits: { fileSize: 16 * MB, files: 2, fields: 8, parts: 10, fieldSize: MB },
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 2, fields: 8, parts: 10, fieldSize: MB },
   });
 
   const deps = { db, signingKey: opts.signingKey, now };

@@ -55,6 +55,32 @@ describe('built client', () => {
     expect(res.statusCode).toBe(404);
   });
 
+  it.each<[string, string, string?]>([
+    ['GET', '/'],
+    ['GET', '/diary/weight/detail'],
+    ['GET', '/assets/main.js'],
+    ['GET', '/assets/missing.js'],
+    ['GET', '/api/nope'],
+    ['POST', '/api/user', 'msg=%7B%7D'],
+    ['POST', '/api/user', ''],
+    ['GET', '/content/assets/themes/app/images/main-page.png'],
+    ['GET', '/content/files/2019/12/13/v1.jpg'],
+    ['GET', '/home/avtrr/1/md'],
+    ['GET', '/opafijd/app/calendar'],
+    ['GET', '/support-form/1'],
+    ['GET', '/privacy-policy'],
+    ['GET', '/%E0%A4%A'],
+  ])('%s %s says its type is not to be guessed', async (method, url, payload) => {
+    const res = await app.inject({
+      method: method as 'GET' | 'POST',
+      url,
+      ...(payload === undefined
+        ? {}
+        : { payload, headers: { 'content-type': 'application/x-www-form-urlencoded' } }),
+    });
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+  });
+
   it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt', '/..%5csecret.txt'])(
     '%s does not leave the client dir',
     async (url) => {

@@ -5,6 +5,7 @@ import type { Db } from '../db';
 import { badRequest } from '../errors';
 import { MEASUREMENT_FIELDS } from '../profiles';
 import { looseEqual, selectOwned } from '../select';
+import { pictureType } from '../uploads';
 
 // The body measurement diary: the member's current measurements, their dated history with photos,
 // the body pictures of the diary screen, and the guide pictures of the skinfold calculator.
@@ -47,7 +48,6 @@ export function migrate(db: Db): void {
 
 const HISTORY_COLUMNS = ['id', 'user_id', 'profile_key', 'value', '_time', 'image_path'] as const;
 const MAX_VALUE = 64;
-const PHOTO_TYPES = ['image/jpg', 'image/jpeg', 'image/png'];
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -185,7 +185,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       const terms = Object.entries(orderBy).map(([column, direction]) => {
         // Only known columns and the two directions ever reach the SQL.
         if (!(HISTORY_COLUMNS as readonly string[]).includes(column)) {
-          throw badRequest(`order_by: unknown column ${column}`);
+          throw badRequest('order_by: a column that cannot be ordered by');
         }
         if (direction !== 'ASC' && direction !== 'DESC') throw badRequest('order_by: ASC or DESC');
         return `${column} ${direction}`;
@@ -236,7 +236,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       return { success: 0 };
     }
     const photo = files.image;
-    if (photo && !PHOTO_TYPES.includes(photo.mimetype)) return { success: 0 };
+    const photoType = photo ? pictureType(photo) : null;
+    if (photo && !photoType) return { success: 0 };
     ctx.db.transaction(() => {
       if (!profileRow(ctx.db, member))
         ctx.db.prepare('INSERT INTO profiles (user_id) VALUES (?)').run(member.id);
@@ -253,7 +254,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
           value,
           stamp(ctx.now(), member.timezone),
           photo ? `${randomBytes(12).toString('hex')}.jpg` : '',
-          photo ? (photo.mimetype === 'image/jpg' ? 'image/jpeg' : photo.mimetype) : null,
+          photoType,
           photo ? photo.data : null,
         );
     })();

@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { badRequest } from '../errors';
 import { looseEqual, parseWhere } from '../select';
 import { ensureColumn, ident } from '../sql';
+import { pictureType } from '../uploads';
 import { userRecord } from './user';
 import { avatarOf, setAvatar } from './shell';
 
@@ -19,7 +20,6 @@ export function migrate(db: Db): void {
 }
 
 const MAX_NICKNAME = 100;
-const MAX_AVATAR = 15 * 1024 * 1024;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 type Setter = (value: unknown) => string | number;
@@ -79,7 +79,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       throw badRequest('data must be an object');
     const values: [string, string | number][] = Object.entries(data).map(([column, value]) => {
       const setter = COLUMNS.get(column);
-      if (!setter) throw badRequest(`data: unknown column ${column}`);
+      if (!setter) throw badRequest('data: a column that cannot be set');
       return [ident(column), setter(value)];
     });
     if (!ownRow(msg, member) || values.length === 0) return { success: 0 };
@@ -107,10 +107,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   ctx.memberEndpoint('set_avatar', ({ member, files }) => {
     const avatar = files.avatar;
-    if (!avatar || avatar.data.length === 0 || avatar.data.length > MAX_AVATAR) return { success: 0 };
-    // The client names its JPEG "image/jpg"; pictures are served with the standard name.
-    const type = avatar.mimetype === 'image/jpg' ? 'image/jpeg' : avatar.mimetype;
-    if (!['image/jpeg', 'image/png'].includes(type)) return { success: 0 };
+    const type = avatar ? pictureType(avatar) : null;
+    if (!avatar || !type) return { success: 0 };
     setAvatar(ctx.db, member.id, type, avatar.data);
     const base = `${ctx.serviceHost}home/avtrr/${member.id}`;
     return { success: 1, avatar: { lg: `${base}/lg.png`, md: `${base}/md` } };

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { addDays, dateIn } from './dates';
 import { openDb, type Db } from './db';
 import { DEV_SIGNING_KEY } from './keys';
-import { hashPassword, passwordDigest } from './passwords';
+import { hashPasswordSync, passwordDigest } from './passwords';
 import { PROFILE_COLUMNS, type ProfileRow } from './profiles';
 import type { ProgramRow } from './programs';
 import type { MemberRow } from './context';
@@ -181,7 +181,7 @@ export function insertFixtures(db: Db, fixtures: Fixtures, options: FixtureOptio
       ]);
       const info = addMember.run({
         email: m.email,
-        password_hash: m.password === undefined ? null : hashPassword(passwordDigest(m.password, key)),
+        password_hash: m.password === undefined ? null : hashPasswordSync(passwordDigest(m.password, key)),
         social: m.social ?? null,
         social_id: m.social_id ?? null,
         nickname: m.nickname ?? m.email.split('@')[0],

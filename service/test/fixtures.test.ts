@@ -143,7 +143,7 @@ describe('fixtures seen through user', () => {
     }
   });
 
-  it('stores passwords only as a salted hash of the client digest', () => {
+  it('stores passwords only as a salted hash of the client digest', async () => {
     const dataDir = createDataDir();
     loadFixtures(dataDir, {
       members: [
@@ -159,8 +159,8 @@ describe('fixtures seen through user', () => {
     for (const stored of [a, b]) {
       expect(stored).not.toContain('same');
       expect(stored).not.toContain(digest);
-      expect(verifyPassword(digest, stored)).toBe(true);
-      expect(verifyPassword(passwordDigest('Same', KEY), stored)).toBe(false);
+      expect(await verifyPassword(digest, stored)).toBe(true);
+      expect(await verifyPassword(passwordDigest('Same', KEY), stored)).toBe(false);
     }
   });
 
@@ -203,7 +203,7 @@ describe('first start', () => {
       training: 'gym',
       language: 'en',
     });
-    expect(verifyPassword(passwordDigest('demo1234', KEY), members[0].password_hash)).toBe(true);
+    expect(await verifyPassword(passwordDigest('demo1234', KEY), members[0].password_hash)).toBe(true);
     expect(
       db
         .prepare('SELECT COUNT(*) FROM notifications WHERE seen = 0 AND user_id = ?')

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Ctx } from '../context';
+import type { FormFields } from '../envelope';
+import { take, type Limit } from '../limits';
 
 // The website pages the sign-in and settings screens open: the welcome pictures, the two
 // legal pages in both languages and the support form. All drawn here, nothing fetched.
@@ -79,18 +81,37 @@ const LEGAL: Record<'general-terms-and-conditions' | 'privacy-policy', Record<La
   },
 };
 
-const SUPPORT_TEXTS: Record<Lang, { title: string; label: string; send: string; thanks: string }> = {
+const MAX_MESSAGE = 4000;
+const HOUR = 3_600_000;
+/** Support messages kept per member and per client address within an hour. */
+const MESSAGES_PER_MEMBER: Limit = { scope: 'support-member', max: 5, windowMs: HOUR };
+const MESSAGES_PER_ADDRESS: Limit = { scope: 'support-address', max: 10, windowMs: HOUR };
+
+interface SupportTexts {
+  title: string;
+  label: string;
+  send: string;
+  thanks: string;
+  tooLong: string;
+  tooMany: string;
+}
+
+const SUPPORT_TEXTS: Record<Lang, SupportTexts> = {
   en: {
     title: 'Contact us',
     label: 'Describe your problem',
     send: 'Send',
     thanks: 'Thank you. We will answer by e-mail.',
+    tooLong: `Your message is too long. Please keep it within ${MAX_MESSAGE} characters.`,
+    tooMany: 'You have sent us several messages already. Please try again later.',
   },
   bg: {
     title: 'Свържете се с нас',
     label: 'Опишете проблема си',
     send: 'Изпрати',
     thanks: 'Благодарим ви. Ще ви отговорим по имейл.',
+    tooLong: `Съобщението ви е твърде дълго. Моля, ограничете го до ${MAX_MESSAGE} знака.`,
+    tooMany: 'Вече ни изпратихте няколко съобщения. Моля, опитайте отново по-късно.',
   },
 };
 
@@ -119,7 +140,17 @@ const PICTURES = new Map<string, string>(
 
 const MEMBER_ID = /^[1-9]\d{0,9}$/;
 
+/** The one text of a url-encoded form field, else the empty text. */
+function formText(body: unknown, name: string): string {
+  const values = typeof body === 'object' && body !== null ? (body as FormFields)[name] : undefined;
+  return Array.isArray(values) && values.length === 1 && typeof values[0] === 'string' ? values[0] : '';
+}
+
 export function register(app: FastifyInstance, ctx: Ctx): void {
+  // The page's address carries the member's id and nothing else, so the id must name a member.
+  const knownMember = (id: string) =>
+    MEMBER_ID.test(id) && ctx.db.prepare('SELECT 1 FROM members WHERE id = ?').get(Number(id)) !== undefined;
+
   app.get<{ Params: { name: string } }>('/content/assets/themes/app/images/:name', (request, reply) => {
     const svg = PICTURES.get(request.params.name);
     if (svg === undefined) return reply.status(404).send({ success: false, error: 'no such picture' });
@@ -138,29 +169,38 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const t = SUPPORT_TEXTS[lang];
     app.get<{ Params: { id: string } }>(prefix + 'support-form/:id', (request, reply) => {
       const { id } = request.params;
-      if (!MEMBER_ID.test(id)) return reply.status(404).send({ success: false, error: 'unknown member' });
+      if (!knownMember(id)) return reply.status(404).send({ success: false, error: 'unknown member' });
       return page(
         reply,
         lang,
         t.title,
         `<form method="post" action="${prefix}support-form/${escapeHtml(id)}">` +
           `<label for="message">${escapeHtml(t.label)}</label><textarea id="message" name="message" ` +
-          `required maxlength="4000"></textarea><p><button type="submit">${escapeHtml(t.send)}</button></p></form>`,
+          `required maxlength="${MAX_MESSAGE}"></textarea><p><button type="submit">${escapeHtml(t.send)}</button></p></form>`,
       );
     });
-    app.post<{ Params: { id: string }; Body: Record<string, string[]> }>(
-      prefix + 'support-form/:id',
-      (request, reply) => {
-        const { id } = request.params;
-        if (!MEMBER_ID.test(id)) return reply.status(404).send({ success: false, error: 'unknown member' });
-        const message = request.body?.['message']?.[0]?.slice(0, 4000) ?? '';
-        if (message.trim() !== '') {
-          ctx.db
-            .prepare('INSERT INTO support_requests (member_id, message, created_at) VALUES (?, ?, ?)')
-            .run(Number(id), message, new Date(ctx.now()).toISOString());
-        }
-        return page(reply, lang, t.title, `<p>${escapeHtml(t.thanks)}</p>`);
-      },
-    );
+    app.post<{ Params: { id: string } }>(prefix + 'support-form/:id', (request, reply) => {
+      const { id } = request.params;
+      if (!knownMember(id)) return reply.status(404).send({ success: false, error: 'unknown member' });
+      const message = formText(request.body, 'message');
+      // Cutting a message short would lose what the member wrote last; they get to shorten it.
+      if (message.length > MAX_MESSAGE)
+        return page(reply.status(413), lang, t.title, `<p>${escapeHtml(t.tooLong)}</p>`);
+      if (message.trim() !== '') {
+        const counted = take(
+          ctx.db,
+          [
+            [MESSAGES_PER_MEMBER, id],
+            [MESSAGES_PER_ADDRESS, request.ip],
+          ],
+          ctx.now(),
+        );
+        if (!counted) return page(reply.status(429), lang, t.title, `<p>${escapeHtml(t.tooMany)}</p>`);
+        ctx.db
+          .prepare('INSERT INTO support_requests (member_id, message, created_at) VALUES (?, ?, ?)')
+          .run(Number(id), message, new Date(ctx.now()).toISOString());
+      }
+      return page(reply, lang, t.title, `<p>${escapeHtml(t.thanks)}</p>`);
+    });
   }
 }

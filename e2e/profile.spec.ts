@@ -185,7 +185,8 @@ for (const viewport of [
           );
         })
         .toBeLessThanOrEqual(1);
-      const nickname = (await visiblePage(page).getByRole('heading', { name: 'Ana' }).boundingBox())!;
+      // The page under the popover is hidden from the accessibility tree: find the heading by its tag.
+      const nickname = (await visiblePage(page).locator('h1', { hasText: 'Ana' }).boundingBox())!;
       expect((await panel.boundingBox())!.y).toBeGreaterThanOrEqual(nickname.y + nickname.height);
       // Each row answers a finger at its own centre.
       for (const label of ['Take a photo', 'Upload file', 'Change name']) {

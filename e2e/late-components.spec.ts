@@ -43,6 +43,15 @@ test.describe('a screen opened while the button script is still loading', () => 
     '/settings/training',
     '/settings/nickname',
     '/profile',
+    '/exercises',
+    '/recipes',
+    '/groceries',
+    '/foods',
+    '/supplements',
+    '/guide',
+    '/articles',
+    '/salads',
+    '/info',
   ]) {
     test(`${path} of a signed-in member throws nothing`, async ({ page, standIn }) => {
       const { sessions } = standIn.load({

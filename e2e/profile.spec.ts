@@ -159,3 +159,44 @@ test('Change name opens the nickname screen', async ({ page, standIn }) => {
   await page.waitForURL('**/settings/nickname');
   await expect(visiblePage(page).locator('ion-input input')).toHaveValue('Ana');
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 375, height: 667 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the picture popover stands in the middle of the screen', async ({ page, standIn }) => {
+      await answerProfile(page, null);
+      await openProfile(page, standIn);
+      await visiblePage(page).getByRole('button', { name: 'Change picture' }).click();
+      const popover = page.locator('ion-popover.my-custom-class');
+      await expect(popover.getByText('Change name')).toBeVisible();
+      const panel = popover.locator('.popover-content');
+      // Measured once the opening animation has come to rest.
+      await expect
+        .poll(async () => {
+          const box = await panel.boundingBox();
+          if (!box) return Infinity;
+          return Math.max(
+            Math.abs(box.x + box.width / 2 - viewport.width / 2),
+            Math.abs(box.y + box.height / 2 - viewport.height / 2),
+          );
+        })
+        .toBeLessThanOrEqual(1);
+      // The page under the popover is hidden from the accessibility tree: find the heading by its tag.
+      const nickname = (await visiblePage(page).locator('h1', { hasText: 'Ana' }).boundingBox())!;
+      expect((await panel.boundingBox())!.y).toBeGreaterThanOrEqual(nickname.y + nickname.height);
+      // Each row answers a finger at its own centre.
+      for (const label of ['Take a photo', 'Upload file', 'Change name']) {
+        const box = (await popover.getByText(label).boundingBox())!;
+        const hit = await page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.closest('ion-popover')?.className ?? null,
+          [box.x + box.width / 2, box.y + box.height / 2],
+        );
+        expect(hit, label).toContain('my-custom-class');
+      }
+    });
+  });
+}

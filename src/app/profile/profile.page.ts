@@ -68,12 +68,11 @@ export class ProfilePage {
     if (this.avatar() !== defaultAvatarAddress()) this.avatar.set(defaultAvatarAddress());
   }
 
-  async showUploadOptions(event: Event): Promise<void> {
+  async showUploadOptions(): Promise<void> {
+    // No anchor event: the popover stands in the middle of the screen, clear of the nickname and tabs.
     const popover = await this.popovers.create({
       component: PopoverComponent,
       cssClass: 'my-custom-class',
-      event,
-      alignment: 'center',
       componentProps: {
         uploadAvatar: (source: PhotoSource) => this.uploadAvatar(source),
         changeName: () => this.changeName(),

@@ -1,3 +1,4 @@
+import { fingerScroll, tappedAt } from './support/finger';
 import { localDate, siteFrame, siteIframe, watchNavigation } from './support/plan';
 import { expect, seedStore, storeOf, test, visiblePage } from './support/test';
 
@@ -75,6 +76,130 @@ test('the day picker keeps to the program days; a pick shows that day until the 
   // The picker opens again on the day picked before.
   await home.getByRole('button', { name: 'Day 3' }).click();
   await expect(cell(picked)).toHaveAttribute('aria-selected', 'true');
+});
+
+/** The first month after this one that takes six week rows when weeks start on Sunday. */
+function sixWeekMonth(): { year: number; month: number; days: number } {
+  const now = new Date();
+  for (let ahead = 1; ; ahead++) {
+    const first = new Date(now.getFullYear(), now.getMonth() + ahead, 1);
+    const days = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+    if (first.getDay() + days > 35) return { year: first.getFullYear(), month: first.getMonth() + 1, days };
+  }
+}
+
+const ymd = (year: number, month: number, day: number) =>
+  `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+
+/** Home with the day picker open on a program that runs through one whole calendar month. */
+async function pickerOnMonth(
+  page: import('@playwright/test').Page,
+  standIn: import('./support/test').StandIn,
+  month: { year: number; month: number; days: number },
+  lang = 'en',
+) {
+  const { sessions } = standIn.load({
+    members: [{ email: ANA, timezone: 'Europe/Sofia' }],
+    sessions: [{ member: ANA }],
+    programs: [
+      {
+        member: ANA,
+        program_start: ymd(month.year, month.month, 1),
+        program_end: ymd(month.year, month.month, month.days),
+      },
+    ],
+  });
+  await seedStore(page, { ...(await standIn.signedInStore(sessions[0])), lang });
+  await page.goto('/home');
+  // The program starts after today, so the picker opens on its first day.
+  await visiblePage(page).locator('app-page-header ion-button.day').click();
+  const picker = page.locator('ion-modal.calendar-modal-css ion-datetime');
+  await expect(picker).toBeVisible();
+  const cell = (day: number) =>
+    picker.locator(
+      `.calendar-day[data-year="${month.year}"][data-month="${month.month}"][data-day="${day}"]:not(.calendar-day-padding)`,
+    );
+  await expect(cell(1)).toHaveAttribute('aria-selected', 'true');
+  return { sessid: sessions[0], picker, cell };
+}
+
+test.describe('the day picker in a six-week month', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 375, height: 667 },
+  ]) {
+    test(`at ${size.width}×${size.height} a finger reaches every day, in a calendar centred in its window`, async ({
+      page,
+      standIn,
+    }) => {
+      await page.setViewportSize(size);
+      const month = sixWeekMonth();
+      const { sessid, picker, cell } = await pickerOnMonth(page, standIn, month);
+
+      const window = await page
+        .locator('ion-modal.calendar-modal-css')
+        .evaluate((modal) =>
+          modal.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect().toJSON(),
+        );
+      expect(window.top).toBe(40);
+      expect(window.height).toBeCloseTo(size.height * 0.35, 0);
+      const calendar = (await picker.boundingBox())!;
+      expect(calendar.x).toBeGreaterThanOrEqual(window.left);
+      expect(calendar.x + calendar.width).toBeLessThanOrEqual(window.right);
+      expect(calendar.x + calendar.width / 2).toBeCloseTo(window.left + window.width / 2, 0);
+
+      const centreOf = async (day: number) => {
+        const box = (await cell(day).boundingBox())!;
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      };
+      for (let day = 1; day <= month.days; day++) {
+        let at = await centreOf(day);
+        // Days below the window's edge are brought up by dragging the window's content.
+        for (let drags = 0; at.y > window.bottom - 20 && drags < 5; drags++) {
+          await fingerScroll(
+            page,
+            window.left + window.width / 2,
+            window.top + window.height / 2,
+            at.y - window.top - window.height / 2,
+          );
+          at = await centreOf(day);
+        }
+        expect(at.y, `day ${day} inside the window`).toBeLessThan(window.bottom);
+        expect(at.y, `day ${day} inside the window`).toBeGreaterThan(window.top);
+        expect(await tappedAt(page, at.x, at.y, '.calendar-day'), `a tap on day ${day}`).toMatchObject({
+          day: String(day),
+          month: String(month.month),
+        });
+      }
+
+      // The last day, tapped where it shows, is the one picked.
+      const last = await centreOf(month.days);
+      await page.touchscreen.tap(last.x, last.y);
+      await expect(siteIframe(page)).toHaveAttribute(
+        'src',
+        `${standIn.url}opafijd/app/calendar?sessid=${sessid}&date=${ymd(month.year, month.month, month.days)}`,
+      );
+    });
+  }
+
+  test.describe('weeks start on the day the language starts them', () => {
+    for (const [lang, weekday, name] of [
+      ['en', 0, 'Sunday'],
+      ['bg', 1, 'Monday'],
+    ] as const) {
+      test(`${lang}: ${name}`, async ({ page, standIn }) => {
+        const month = sixWeekMonth();
+        const { cell } = await pickerOnMonth(page, standIn, month, lang);
+        // The first such weekday of the month sits in the leftmost column.
+        const first = new Date(month.year, month.month - 1, 1).getDay();
+        const day = 1 + ((weekday - first + 7) % 7);
+        const columns = await Promise.all(
+          [1, 2, 3, 4, 5, 6, 7].map(async (d) => (await cell(d).boundingBox())!.x),
+        );
+        expect((await cell(day).boundingBox())!.x).toBe(Math.min(...columns));
+      });
+    }
+  });
 });
 
 test.describe('the refresh sends the member on', () => {

@@ -52,6 +52,38 @@ test('the poll asks every 10 s until a program arrives and reloads at home for a
   expect(JSON.parse((await storeOf(page))['program'])).toMatchObject({ is_temp: 0, current_day: 1 });
 });
 
+test('a final program that ends today is stored without a reload, and the side menu follows it', async ({
+  page,
+  standIn,
+}) => {
+  await newMember(page, standIn);
+  await page.clock.install();
+  const asked = userRequests(page);
+  await page.goto('/program');
+  await expect(siteFrame(page).getByRole('heading', { name: 'Choose your goal' })).toBeVisible();
+  await expect.poll(asked).toBe(2);
+  const screen = visiblePage(page);
+  await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+
+  // A reload would forget this mark.
+  await page.evaluate(() => ((window as unknown as { sameStart: boolean }).sameStart = true));
+  // A one-week program that started six days ago ends today.
+  standIn.load({ programs: [{ member: NEW, day: 7, duration: 1 }] });
+  await page.clock.runFor(10_000);
+  await expect.poll(asked).toBe(3);
+  await expect(screen.getByRole('button', { name: 'Menu' })).toBeVisible();
+  expect(JSON.parse((await storeOf(page))['program'])).toMatchObject({ is_temp: 0, current_day: 7 });
+
+  await screen.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu a.tile[data-route="/guide"]').click();
+  await page.waitForURL('**/guide');
+  // The poll has ended, and the client was never reloaded.
+  await page.clock.runFor(30_000);
+  expect(asked()).toBe(3);
+  expect(await page.evaluate(() => (window as unknown as { sameStart?: boolean }).sameStart)).toBe(true);
+});
+
 test.describe('goal chooser', () => {
   test('the tiles read in order and open the program screen for their type', async ({ page, standIn }) => {
     await newMember(page, standIn);

@@ -20,6 +20,7 @@ import { SystemStatusBar } from './platform/status-bar';
 import { applyDayLabel } from './shared/day-label';
 import { avatarAddress, defaultAvatarAddress } from './shared/avatar';
 import { DeviceStore } from './shared/device-store';
+import { ProgramHandOver } from './shared/program-hand-over';
 import { FinalizedProgramRecord, ProgramRecord, UserRecord } from './shared/records';
 import { SideMenuState, sideMenuAllowed } from './shared/side-menu';
 
@@ -60,6 +61,7 @@ export class AppComponent {
   private readonly device = inject(DeviceInfo);
   private readonly push = inject(PushClient);
   private readonly deepLinks = inject(DeepLinks);
+  private readonly handOver = inject(ProgramHandOver);
 
   readonly hasNotch = signal(false);
   readonly notifications = signal(0);
@@ -87,6 +89,9 @@ export class AppComponent {
       .resume()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.loadNotifications());
+    this.handOver.programs
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((program) => this.program.set(applyDayLabel({ ...program })));
     // Nothing happens on pause.
     void this.platform.ready().then(() => this.startUp());
   }

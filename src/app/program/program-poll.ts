@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { HomeService } from '../home/home.service';
 import { DeviceStore } from '../shared/device-store';
+import { ProgramHandOver } from '../shared/program-hand-over';
 import { ProgramRecord, isOne, wholeNumber } from '../shared/records';
 import { Reloader } from '../shared/reloader';
 import { inFuture } from './program-view';
@@ -18,6 +19,7 @@ export class ProgramPoll {
   private readonly home = inject(HomeService);
   private readonly store = inject(DeviceStore);
   private readonly reloader = inject(Reloader);
+  private readonly handOver = inject(ProgramHandOver);
 
   /** `hold` hands the screen each program the poll holds (null while there is none). */
   start(held: ProgramRecord | null, hold: (program: ProgramRecord | null) => void): void {
@@ -32,6 +34,8 @@ export class ProgramPoll {
       }
       hold(program);
       this.store.writeRecord('program', program);
+      // Without a reload (a program that ends today) the root would otherwise build no side menu.
+      if (!isOne(program.is_temp)) this.handOver.handOver(program);
       if (wholeNumber(program.is_temp) === 0 && inFuture(String(program.program_end ?? ''))) {
         this.reloader.reload('home');
       }

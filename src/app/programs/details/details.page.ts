@@ -1,6 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { distinctUntilChanged, map } from 'rxjs';
 
 import { SiteViewPage } from '../../shared/site-view/site-view.page';
 
@@ -14,9 +15,13 @@ export class DetailsPage extends SiteViewPage {
   constructor() {
     super();
     inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((params) => {
-        const programId = params.get('programId');
+      .paramMap.pipe(
+        map((params) => params.get('programId')),
+        // The parameters come again, unchanged, each time the member returns to the screen.
+        distinctUntilChanged(),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe((programId) => {
         if (!this.user() || programId === null) return;
         const address = this.address({ view: 'view_program_type', item: programId });
         // A new item starts the view afresh.

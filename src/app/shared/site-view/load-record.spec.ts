@@ -56,4 +56,26 @@ describe('record of loads', () => {
     record.loaded(first);
     expect(record.history).toEqual([first]);
   });
+
+  it.each([
+    // links before the trip to another screen, links after it, then what each tap does
+    [2, 0, ['restart']],
+    [2, 1, ['stepBack', 'restart']],
+    [3, 2, ['stepBack', 'stepBack', 'restart']],
+    [1, 1, ['stepBack', 'restart']],
+  ])(
+    'after %i links and a trip to another screen, %i more links step back as far as they lie on the history',
+    (before, after, taps) => {
+      const record = loadedWith(before);
+      record.historyMoved();
+      for (let i = 0; i < after; i++) record.loaded(first);
+      const kinds = taps.map(() => {
+        const step = record.back();
+        record.loaded(first); // the load each step causes
+        return step.kind;
+      });
+      expect(kinds).toEqual(taps);
+      expect(record.history).toEqual([first]);
+    },
+  );
 });

@@ -14,6 +14,12 @@ export class LoadRecord {
   saveAddress = true;
   /** A back step is under way and its load has not completed. */
   isBacking = false;
+  /**
+   * How many of the view's own pages lie right behind the one it shows in the web view's
+   * history. The view shares that history with the screens: once the member has been to
+   * another screen, the view's earlier pages lie behind that screen's entries.
+   */
+  private reachable = 0;
 
   get history(): readonly string[] {
     return this.entries();
@@ -22,8 +28,13 @@ export class LoadRecord {
   /** A completed load of the embedded view, with the source address the screen gave it. */
   loaded(source: string): void {
     this.isBacking = false;
-    if (this.saveAddress) this.entries.update((list) => [...list, source]);
-    else this.saveAddress = true;
+    if (!this.saveAddress) {
+      this.saveAddress = true;
+      return;
+    }
+    this.entries.update((list) => [...list, source]);
+    // Every load after the first stacked one more page of the view on the history.
+    if (this.entries().length > 1) this.reachable++;
   }
 
   back(): BackStep {
@@ -31,13 +42,21 @@ export class LoadRecord {
     // Taps between a back step and its load act once; below two entries there is no chevron.
     if (this.isBacking || list.length < 2) return { kind: 'ignored' };
     this.isBacking = true;
-    if (list.length > 2) {
+    if (list.length > 2 && this.reachable > 0) {
       this.entries.set(list.slice(0, -1));
       this.saveAddress = false;
+      this.reachable--;
       return { kind: 'stepBack' };
     }
+    // Two entries, or the page before is out of reach: the view starts again at its first address.
     this.entries.set([]);
+    this.reachable = 0;
     return { kind: 'restart', address: list[0] };
+  }
+
+  /** The web view's history moved on at the top (a screen was opened or left). */
+  historyMoved(): void {
+    this.reachable = 0;
   }
 
   /**
@@ -48,5 +67,6 @@ export class LoadRecord {
     this.entries.set([]);
     this.saveAddress = true;
     this.isBacking = false;
+    this.reachable = 0;
   }
 }

@@ -1,5 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { NavigationEnd, Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
 import { LanguageSource, PagePreamble } from '../page-preamble';
@@ -28,6 +30,12 @@ export abstract class SiteViewPage {
     this.sessid = preamble.sessid;
     this.user.set(preamble.user);
     this.program.set(preamble.program);
+    // A screen opened over this one, or left back to it, puts its own entries on the history.
+    inject(Router)
+      .events.pipe(takeUntilDestroyed())
+      .subscribe((event) => {
+        if (event instanceof NavigationEnd) this.record.historyMoved();
+      });
   }
 
   /** The address of a view for this screen's language and session; null when the item is unusable. */
@@ -49,7 +57,7 @@ export abstract class SiteViewPage {
 
   goBack(): void {
     const step = this.record.back();
-    // The view's loads sit on the web view's own history, so its back step is the view's.
+    // Only taken while the view's own page lies right behind, so it never leaves the screen.
     if (step.kind === 'stepBack') window.history.back();
     else if (step.kind === 'restart') this.pointAt(step.address);
   }

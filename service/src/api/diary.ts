@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Ctx, MemberRow } from '../context';
 import type { Db } from '../db';
 import { badRequest } from '../errors';
-import { MEASUREMENT_FIELDS } from '../profiles';
-import { looseEqual, selectOwned } from '../select';
+import { MEASUREMENT_FIELDS, PROFILE_COLUMNS } from '../profiles';
+import { deleteOwned, looseEqual, selectOwned } from '../select';
 
 // The body measurement diary: the member's current measurements, their dated history with photos,
 // the body pictures of the diary screen, and the guide pictures of the skinfold calculator.
@@ -173,6 +173,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       memberId: member.id,
       allowed: ['user_id'],
       where: msg['where'],
+      columns: ['user_id', ...PROFILE_COLUMNS],
     }),
   }));
 
@@ -192,15 +193,17 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       });
       if (terms.length) order = [...terms, 'id ASC'].join(', ');
     }
-    const rows = selectOwned<Record<string, unknown>>(ctx.db, {
+    // The photos stay out: only himage/<id> reads them.
+    const rows = selectOwned(ctx.db, {
       table: 'profile_history_items',
       ownerColumn: 'user_id',
       memberId: member.id,
       allowed: ['id', 'user_id', 'profile_key'],
       where: msg['where'],
+      columns: HISTORY_COLUMNS,
       orderBy: order,
     });
-    return { result: rows.map((row) => Object.fromEntries(HISTORY_COLUMNS.map((c) => [c, row[c]]))) };
+    return { result: rows };
   });
 
   ctx.memberEndpoint('profile_history_item/delete', ({ msg, member }) => {
@@ -210,18 +213,14 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
         ? (where as Record<string, unknown>)['id']
         : undefined;
     if (typeof id !== 'number' && typeof id !== 'string') return { success: 0 };
-    const rows = selectOwned<{ id: number }>(ctx.db, {
+    const removed = deleteOwned(ctx.db, {
       table: 'profile_history_items',
       ownerColumn: 'user_id',
       memberId: member.id,
       allowed: ['id', 'user_id'],
       where: { id, user_id: (where as Record<string, unknown>)['user_id'] ?? member.id },
     });
-    if (!rows.length) return { success: 0 };
-    ctx.db
-      .prepare('DELETE FROM profile_history_items WHERE id = ? AND user_id = ?')
-      .run(rows[0].id, member.id);
-    return { success: 1 };
+    return { success: removed ? 1 : 0 };
   });
 
   ctx.memberEndpoint('profile_update', ({ msg, member, files }) => {

@@ -104,6 +104,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       memberId: member.id,
       allowed: ['id', 'user_id', 'seen'],
       where: msg['where'],
+      columns: ['id', 'user_id', 'title', 'body', 'seen', 'created_at'],
       orderBy: 'id DESC',
     }),
   }));

@@ -235,13 +235,21 @@ describe('pictures', () => {
     '/content/assets/themes/app/images/body/male_measures_en.png',
     '/content/assets/themes/app/images/body/female_measures_bg.png',
     '/content/assets/themes/app/images/logo-diary.png',
-    '/assets/images/caliper/sup_m.png',
-    '/assets/images/caliper/quad_f.png',
-    '/assets/images/icons/caliper.png',
-  ])('draws %s', async (url) => {
+  ])('draws %s under the service host', async (url) => {
     const res = await app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(200);
     expect(res.body).toMatch(/^<svg /);
+  });
+
+  // The client ships these; a phone build must not lean on the stand-in for them.
+  it.each([
+    '/assets/images/caliper/sup_m.png',
+    '/assets/images/caliper/quad_f.png',
+    '/assets/images/icons/caliper.png',
+  ])('leaves %s to the client', async (url) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(404);
+    expect(res.body).not.toMatch(/<svg/);
   });
 });
 

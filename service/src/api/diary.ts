@@ -5,9 +5,11 @@ import type { Db } from '../db';
 import { badRequest } from '../errors';
 import { MEASUREMENT_FIELDS, PROFILE_COLUMNS } from '../profiles';
 import { deleteOwned, looseEqual, selectOwned } from '../select';
+import { bodyPicture } from '../site/body';
 
 // The body measurement diary: the member's current measurements, their dated history with photos,
-// the body pictures of the diary screen, and the guide pictures of the skinfold calculator.
+// and the pictures of the diary screen under the service host. The guide pictures and the caliper
+// icon ship with the client.
 
 export const schema = `
 CREATE TABLE IF NOT EXISTS profile_history_items (
@@ -97,62 +99,6 @@ function profileRow(db: Db, member: MemberRow): Record<string, unknown> | undefi
 
 const svg = (width: number, height: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-
-/** A front view sized for the diary's tap regions; the member's left side is on the right. */
-function bodyPicture(male: boolean, lang: 'en' | 'bg'): string {
-  const skin = male ? '#6fb7ff' : '#ff8fc7';
-  const hips = male ? 'M140 400h120l8 50H132z' : 'M130 400h140l14 50H116z';
-  const caption = lang === 'bg' ? 'Докоснете част' : 'Tap a part';
-  return svg(
-    400,
-    760,
-    `<rect width="400" height="760" fill="#111"/>` +
-      `<g fill="${skin}" fill-opacity="0.85">` +
-      `<circle cx="200" cy="110" r="40"/>` +
-      `<rect x="185" y="150" width="30" height="24"/>` +
-      `<path d="M120 175h160l-10 225H130z"/>` +
-      `<path d="${hips}"/>` +
-      `<rect x="92" y="180" width="28" height="110" rx="12"/><rect x="280" y="180" width="28" height="110" rx="12"/>` +
-      `<rect x="86" y="290" width="26" height="120" rx="12"/><rect x="288" y="290" width="26" height="120" rx="12"/>` +
-      `<rect x="135" y="450" width="55" height="170" rx="20"/><rect x="210" y="450" width="55" height="170" rx="20"/>` +
-      `<rect x="140" y="620" width="45" height="110" rx="18"/><rect x="215" y="620" width="45" height="110" rx="18"/>` +
-      `</g>` +
-      `<text x="200" y="750" fill="#a6a6a6" font-size="20" text-anchor="middle">${caption}</text>`,
-  );
-}
-
-/** Skinfold sites of the measuring guide: where each pinch is drawn on the figure. */
-const GUIDE_SITES: Record<string, [number, number]> = {
-  pectoral: [120, 95],
-  abdomen: [110, 150],
-  quad: [85, 230],
-  tri: [55, 110],
-  subs: [130, 85],
-  sup: [125, 165],
-  mid: [75, 120],
-};
-
-function guidePicture(code: string, male: boolean): string {
-  const [x, y] = GUIDE_SITES[code];
-  const skin = male ? '#6fb7ff' : '#ff8fc7';
-  return svg(
-    200,
-    300,
-    `<rect width="200" height="300" fill="#fff"/>` +
-      `<g fill="${skin}"><circle cx="100" cy="40" r="25"/><path d="M60 70h80l-8 110H68z"/>` +
-      `<rect x="38" y="72" width="18" height="90" rx="8"/><rect x="144" y="72" width="18" height="90" rx="8"/>` +
-      `<rect x="70" y="180" width="26" height="110" rx="10"/><rect x="104" y="180" width="26" height="110" rx="10"/></g>` +
-      `<g stroke="#7f41cd" stroke-width="4" fill="none"><path d="M${x - 14} ${y - 18}l14 18l14-18"/>` +
-      `<circle cx="${x}" cy="${y}" r="6" fill="#7f41cd"/></g>`,
-  );
-}
-
-const CALIPER_ICON = svg(
-  64,
-  64,
-  '<g fill="none" stroke="#00dd9f" stroke-width="5" stroke-linecap="round">' +
-    '<path d="M14 10v44M14 10h36M50 10v16M14 30h22M36 30v10"/></g>',
-);
 
 const DIARY_PLACEHOLDER = svg(
   120,
@@ -284,11 +230,4 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   app.get('/content/assets/themes/app/images/logo-diary.png', (_q, reply) =>
     sendSvg(reply, DIARY_PLACEHOLDER),
   );
-  for (const code of Object.keys(GUIDE_SITES)) {
-    for (const sex of ['m', 'f'] as const) {
-      const picture = guidePicture(code, sex === 'm');
-      app.get(`/assets/images/caliper/${code}_${sex}.png`, (_q, reply) => sendSvg(reply, picture));
-    }
-  }
-  app.get('/assets/images/icons/caliper.png', (_q, reply) => sendSvg(reply, CALIPER_ICON));
 }

@@ -137,7 +137,7 @@ test('the catalogue leads to the details of a type, in Bulgarian under bg/', asy
     'src',
     `${standIn.url}bg/opafijd/app/view_program_type/4?sessid=${sessions[0]}`,
   );
-  await expect(siteFrame(page).getByRole('heading', { name: 'Покачване на тегло' })).toBeVisible();
+  await expect(siteFrame(page).getByRole('heading', { name: 'Качване на тегло' })).toBeVisible();
 });
 
 test('a typed program address cannot leave the view', async ({ page, standIn }) => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx, MemberRow } from '../context';
 import { addDays, isYmd } from '../dates';
+import { PROGRAM_TYPES, programTypeById, programTypeOf, type ProgramType } from '../program-types';
 import { currentProgram, latestFinalizedProgram, type ProgramRow } from '../programs';
 import { html, page, type Html } from '../site/html';
 import { LOGO, tilePicture } from '../site/pictures';
@@ -27,8 +28,6 @@ const CONTENT_VIEWS = [
 type ContentView = (typeof CONTENT_VIEWS)[number];
 const isContentView = (v: string): v is ContentView => (CONTENT_VIEWS as readonly string[]).includes(v);
 
-/** Program type ids are 1 to 5, written plainly. */
-const typeId = (text: string): number | null => (/^[1-5]$/.test(text) ? Number(text) : null);
 /** Items of a content list are 1 to 3. */
 const itemId = (text: string): number | null => (/^[1-3]$/.test(text) ? Number(text) : null);
 
@@ -82,9 +81,9 @@ const signInAgain = (reply: FastifyReply, v: View) =>
   );
 
 function programCard(v: View, program: ProgramRow): Html {
-  const type = v.t.types[program.program_id];
+  const type = programTypeById(program.program_id);
   return html`<div class="card">
-    <h2>${type?.title ?? program.name}</h2>
+    <h2>${type?.[v.lang].title ?? program.name}</h2>
     <p>${program.program_start} – ${program.program_end}</p>
     <p><a href="${href(v, `view_program_type/${program.program_id}`)}">${v.t.readMore}</a></p>
   </div>`;
@@ -173,10 +172,10 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     },
     set_regime(v, _request, reply) {
       if (!v.member) return signInAgain(reply, v);
-      const links = [2, 1, 4, 3, 5].map(
-        (id) =>
+      const links = PROGRAM_TYPES.map(
+        (type) =>
           html`<div class="card">
-            <a href="${href(v, `view_regime_type/${id}`)}">${v.t.types[id].title}</a>
+            <a href="${href(v, `view_regime_type/${type.id}`)}">${type[v.lang].title}</a>
           </div>`,
       );
       return send(
@@ -231,10 +230,11 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     },
   };
 
-  const typePages: Record<string, (v: View, id: number, reply: FastifyReply) => FastifyReply> = {
-    view_regime_type(v, id, reply) {
+  const typePages: Record<string, (v: View, program: ProgramType, reply: FastifyReply) => FastifyReply> = {
+    view_regime_type(v, program, reply) {
       if (!v.member) return signInAgain(reply, v);
-      const type = v.t.types[id];
+      const id = program.id;
+      const type = program[v.lang];
       return send(
         reply,
         v,
@@ -249,14 +249,12 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
           <p><a href="${href(v, 'set_regime')}">${v.t.chooseGoal}</a></p>`,
       );
     },
-    view_program_type(v, id, reply) {
-      const type = v.t.types[id];
-      const others = [2, 1, 4, 3, 5]
-        .filter((other) => other !== id)
-        .map(
-          (other) =>
-            html`<li><a href="${href(v, `view_program_type/${other}`)}">${v.t.types[other].title}</a></li>`,
-        );
+    view_program_type(v, program, reply) {
+      const type = program[v.lang];
+      const others = PROGRAM_TYPES.filter((other) => other !== program).map(
+        (other) =>
+          html`<li><a href="${href(v, `view_program_type/${other.id}`)}">${other[v.lang].title}</a></li>`,
+      );
       return send(
         reply,
         v,
@@ -319,16 +317,16 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
         return item === null ? notFound(reply, v) : contentItem(v, view, item, reply);
       }
       const render = Object.hasOwn(typePages, view) ? typePages[view] : undefined;
-      const type = typeId(id);
-      return render && type !== null ? render(v, type, reply) : notFound(reply, v);
+      const type = programTypeOf(id);
+      return render && type ? render(v, type, reply) : notFound(reply, v);
     });
 
     // Sets up a program of the chosen type: composed as temporary, final a few seconds later.
     app.post(`${base}/view_regime_type/:id`, (request, reply) => {
       const v = viewOf(request, lang);
       if (!v.member) return signInAgain(reply, v);
-      const type = typeId((request.params as { id: string }).id);
-      if (type === null) return notFound(reply, v);
+      const type = programTypeOf((request.params as { id: string }).id);
+      if (!type) return notFound(reply, v);
       const member = v.member;
       const running = currentProgram(ctx.db, member.id);
       if (running && !running.is_temp) {
@@ -346,10 +344,10 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
         removeTemporary.run(member.id);
         addTemporary.run({
           user_id: member.id,
-          name: SITE_TEXTS.en.types[type].title,
+          name: type.en.title,
           start,
           end: addDays(start, 12 * 7 - 1),
-          type,
+          type: type.id,
           final_at: ctx.now() + finalDelayMs(),
         });
       })();

@@ -29,7 +29,6 @@ export interface SiteTexts {
   notFoundIntro: string;
   back: string;
   readMore: string;
-  types: Record<number, { title: string; text: string }>;
   sections: Record<string, { title: string; items: string[] }>;
   meals: string[];
   exercises: string[];
@@ -64,13 +63,6 @@ const en: SiteTexts = {
   notFoundIntro: 'There is no such page.',
   back: 'Back to the list',
   readMore: 'Read more',
-  types: {
-    1: { title: 'Rapid weight loss', text: 'A steep calorie deficit for a short time.' },
-    2: { title: 'Weight loss', text: 'A moderate deficit that keeps your muscle mass.' },
-    3: { title: 'Rapid weight gain', text: 'A large surplus for fast gains.' },
-    4: { title: 'Weight gain', text: 'A small surplus for lean muscle.' },
-    5: { title: 'Weight maintenance', text: 'Balanced meals that keep your weight.' },
-  },
   sections: {
     articles: { title: 'Articles', items: ['Sleep and recovery', 'Protein basics', 'Eating out'] },
     all_exercises: { title: 'Exercise list', items: ['Squat', 'Push-up', 'Plank'] },
@@ -121,13 +113,6 @@ const bg: SiteTexts = {
   notFoundIntro: 'Страницата не съществува.',
   back: 'Обратно към списъка',
   readMore: 'Прочети още',
-  types: {
-    1: { title: 'Бързо отслабване', text: 'Голям калориен дефицит за кратко време.' },
-    2: { title: 'Отслабване', text: 'Умерен дефицит, който пази мускулната маса.' },
-    3: { title: 'Бързо покачване на тегло', text: 'Голям излишък за бърз прираст.' },
-    4: { title: 'Покачване на тегло', text: 'Малък излишък за чиста мускулна маса.' },
-    5: { title: 'Поддържане на тегло', text: 'Балансирано хранене, което пази теглото.' },
-  },
   sections: {
     articles: { title: 'Статии', items: ['Сън и възстановяване', 'Основи на протеина', 'Хранене навън'] },
     all_exercises: { title: 'Упражнения', items: ['Клек', 'Лицева опора', 'Планк'] },

@@ -94,7 +94,13 @@ test.describe('goal chooser', () => {
         .click();
       await page.waitForURL('**/program/4');
       await transitionEnded(page);
-      await siteFrame(page).getByRole('button', { name: 'Set up this program' }).click();
+      const form = siteFrame(page);
+      await form.getByLabel('Male', { exact: true }).check();
+      await form.getByLabel('Age').fill('29');
+      await form.getByLabel('Weight (kg)').fill('72,5');
+      await form.getByLabel('Height (cm)').fill('181');
+      await form.getByLabel('Body fat (%)').fill('14');
+      await form.getByRole('button', { name: 'Set up this program' }).click();
       await expect(
         siteFrame(page).getByRole('heading', { name: 'Your program is being composed' }),
       ).toBeVisible();
@@ -105,6 +111,12 @@ test.describe('goal chooser', () => {
       await page.clock.runFor(10_000);
       await page.waitForURL('**/home');
       await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 1' })).toBeVisible();
+
+      // the diary starts from the values of the form
+      await page.goto('/diary');
+      const weight = visiblePage(page).locator('ion-item[data-part="weight"] ion-button');
+      await expect(weight).toHaveText('72.5 kg');
+      await expect(visiblePage(page).locator('ion-item[data-part="height"] ion-button')).toHaveText('181 cm');
     } finally {
       delete process.env['PROGRAM_FINAL_DELAY_MS'];
     }

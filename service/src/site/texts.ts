@@ -29,6 +29,18 @@ export interface SiteTexts {
   notFoundIntro: string;
   back: string;
   readMore: string;
+  /** The set-up form: its fields by name, the sexes, the unit labels and the refusal's lead. */
+  form: {
+    gender: string;
+    age: string;
+    weight: string;
+    height: string;
+    bodyfat: string;
+    male: string;
+    female: string;
+    check: string;
+    units: Record<'kg' | 'lb' | 'cm' | 'inch', string>;
+  };
   sections: Record<string, { title: string; items: string[] }>;
   meals: string[];
   exercises: string[];
@@ -63,6 +75,17 @@ const en: SiteTexts = {
   notFoundIntro: 'There is no such page.',
   back: 'Back to the list',
   readMore: 'Read more',
+  form: {
+    gender: 'Sex',
+    age: 'Age',
+    weight: 'Weight',
+    height: 'Height',
+    bodyfat: 'Body fat',
+    male: 'Male',
+    female: 'Female',
+    check: 'Please check',
+    units: { kg: 'kg', lb: 'lb', cm: 'cm', inch: 'inch' },
+  },
   sections: {
     articles: { title: 'Articles', items: ['Sleep and recovery', 'Protein basics', 'Eating out'] },
     all_exercises: { title: 'Exercise list', items: ['Squat', 'Push-up', 'Plank'] },
@@ -113,6 +136,17 @@ const bg: SiteTexts = {
   notFoundIntro: 'Страницата не съществува.',
   back: 'Обратно към списъка',
   readMore: 'Прочети още',
+  form: {
+    gender: 'Пол',
+    age: 'Възраст',
+    weight: 'Тегло',
+    height: 'Ръст',
+    bodyfat: 'Телесни мазнини',
+    male: 'Мъж',
+    female: 'Жена',
+    check: 'Моля, проверете',
+    units: { kg: 'кг', lb: 'лб', cm: 'см', inch: 'инч' },
+  },
   sections: {
     articles: { title: 'Статии', items: ['Сън и възстановяване', 'Основи на протеина', 'Хранене навън'] },
     all_exercises: { title: 'Упражнения', items: ['Клек', 'Лицева опора', 'Планк'] },

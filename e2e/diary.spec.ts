@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { DEMO_EMAIL } from '../service/src/seed';
 import { BODY_ANCHORS, BODY_HEIGHT, BODY_WIDTH } from '../service/src/site/body';
 
 import type { Fixtures, StandIn } from './support/test';
@@ -241,6 +242,30 @@ test('an oversize photo is refused with the alert and the upload box stays', asy
   await alert.getByRole('button', { name: 'Close' }).click();
   await expect(edit.locator('.upload-box')).toBeVisible();
   await expect(edit.locator('.preview img')).toHaveCount(0);
+});
+
+test('the demo member finds a chart, a list with photos and the viewer at once', async ({
+  page,
+  standIn,
+}) => {
+  const { sessions } = standIn.load({ sessions: [{ member: DEMO_EMAIL }] });
+  await seedStore(page, await standIn.signedInStore(sessions[0]));
+  await page.goto('/diary');
+  await expect(partRow(page, 'weight').locator('ion-button')).toHaveText('82 kg');
+  await partRow(page, 'weight').locator('ion-button').click();
+  await page.waitForURL(/\/diary\/weight\/detail$/);
+  const history = visiblePage(page);
+  await expect(history.locator('canvas')).toBeVisible();
+  // newest first, weekly over four months
+  await expect(history.locator('ion-item.entry .value').first()).toHaveText('82 kg');
+  await expect(history.locator('ion-item.entry .value').last()).toHaveText('88.4 kg');
+  expect(await history.locator('ion-item.entry').count()).toBeGreaterThanOrEqual(12);
+  const photos = history.getByRole('button', { name: 'Photo' });
+  expect(await photos.count()).toBeGreaterThanOrEqual(3);
+  await photos.first().click();
+  const [shown] = await platformCalls(page, 'PhotoViewer');
+  const photo = await page.request.get(String(shown.args[0]));
+  expect(photo.headers()['content-type']).toBe('image/jpeg');
 });
 
 const SHIPPED_PICTURES = [

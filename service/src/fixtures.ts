@@ -240,7 +240,10 @@ export function insertFixtures(db: Db, fixtures: Fixtures, options: FixtureOptio
     }
     for (const h of fixtures.history ?? []) {
       checkKeys('history item', h, ['member', 'profile_key', 'value', 'daysAgo', 'time', 'photo']);
-      const day = stamp(nowMs - h.daysAgo * 86_400_000, timezones[h.member] ?? memberZone(h.member)).slice(0, 10);
+      const day = stamp(nowMs - h.daysAgo * 86_400_000, timezones[h.member] ?? memberZone(h.member)).slice(
+        0,
+        10,
+      );
       addHistory.run(
         memberId(h.member),
         h.profile_key,

@@ -43,6 +43,31 @@ for (const [route, view, title] of SCREENS) {
   });
 }
 
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 375, height: 667 },
+]) {
+  test(`at ${viewport.width} px the view's cards keep a margin from both edges of the screen`, async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signIn(page, standIn);
+    await page.goto('/articles');
+    await expect(siteFrame(page).getByRole('heading', { name: 'Articles' })).toBeVisible();
+    const frame = (await siteIframe(page).boundingBox())!;
+    const cards = await siteFrame(page)
+      .locator('.card')
+      .evaluateAll((all) => all.map((card) => card.getBoundingClientRect()).map((r) => [r.left, r.right]));
+    expect(cards.length).toBeGreaterThan(0);
+    for (const [left, right] of cards) {
+      expect(frame.x + left).toBeGreaterThanOrEqual(12);
+      // the view's right 13 px lie beyond the screen
+      expect(viewport.width - (frame.x + right)).toBeGreaterThanOrEqual(12);
+    }
+  });
+}
+
 test('links inside the view bring the chevron, whose back steps walk back to the first page', async ({
   page,
   standIn,

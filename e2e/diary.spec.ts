@@ -1,4 +1,9 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
+
+import { DEMO_EMAIL } from '../service/src/seed';
+import { BODY_ANCHORS, BODY_HEIGHT, BODY_WIDTH } from '../service/src/site/body';
 
 import type { Fixtures, StandIn } from './support/test';
 import { expect, platformCalls, scriptPlatform, seedStore, test, visiblePage } from './support/test';
@@ -208,6 +213,12 @@ test('the measuring guide and the explanation page open from the calculator', as
   const guide = page.locator('ion-modal');
   await expect(guide.getByRole('heading', { name: 'Suprailiac or Iliac Crest Site' })).toBeVisible();
   await expect(guide.locator('img')).toHaveAttribute('src', '/assets/images/caliper/sup_m.png');
+  await expect
+    .poll(() => guide.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBe(600);
+  await expect
+    .poll(() => calc.locator('img.caliper-icon').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBe(128);
   await guide.getByRole('button', { name: 'Close' }).click();
   await expect(guide).toHaveCount(0);
 
@@ -232,3 +243,125 @@ test('an oversize photo is refused with the alert and the upload box stays', asy
   await expect(edit.locator('.upload-box')).toBeVisible();
   await expect(edit.locator('.preview img')).toHaveCount(0);
 });
+
+test('the demo member finds a chart, a list with photos and the viewer at once', async ({
+  page,
+  standIn,
+}) => {
+  const { sessions } = standIn.load({ sessions: [{ member: DEMO_EMAIL }] });
+  await seedStore(page, await standIn.signedInStore(sessions[0]));
+  await page.goto('/diary');
+  await expect(partRow(page, 'weight').locator('ion-button')).toHaveText('82 kg');
+  await partRow(page, 'weight').locator('ion-button').click();
+  await page.waitForURL(/\/diary\/weight\/detail$/);
+  const history = visiblePage(page);
+  await expect(history.locator('canvas')).toBeVisible();
+  // newest first, weekly over four months
+  await expect(history.locator('ion-item.entry .value').first()).toHaveText('82 kg');
+  await expect(history.locator('ion-item.entry .value').last()).toHaveText('88.4 kg');
+  expect(await history.locator('ion-item.entry').count()).toBeGreaterThanOrEqual(12);
+  const photos = history.getByRole('button', { name: 'Photo' });
+  expect(await photos.count()).toBeGreaterThanOrEqual(3);
+  await photos.first().click();
+  const [shown] = await platformCalls(page, 'PhotoViewer');
+  const photo = await page.request.get(String(shown.args[0]));
+  expect(photo.headers()['content-type']).toBe('image/jpeg');
+});
+
+const SHIPPED_PICTURES = [
+  ...['pectoral', 'abdomen', 'quad', 'tri', 'subs', 'sup', 'mid'].flatMap((code) =>
+    ['m', 'f'].map((sex) => `images/caliper/${code}_${sex}.png`),
+  ),
+  'images/icons/caliper.png',
+  ...['male', 'female'].flatMap((sex) =>
+    ['en', 'bg'].map((lang) => `images/body/${sex}_measures_${lang}.png`),
+  ),
+];
+
+test('the guide pictures, the caliper icon and the measure pictures come with the client', async ({
+  request,
+}) => {
+  for (const path of SHIPPED_PICTURES) {
+    const res = await request.get(`/assets/${path}`);
+    expect(res.status(), path).toBe(200);
+    expect(res.headers()['content-type'], path).toBe('image/png');
+    const bytes = await res.body();
+    // the client's own file, byte for byte, not a drawing of the stand-in
+    expect(bytes.equals(readFileSync(`src/assets/${path}`)), path).toBe(true);
+    expect(bytes.subarray(1, 4).toString('latin1'), path).toBe('PNG');
+    expect(bytes.readUInt32BE(16), path).toBeGreaterThanOrEqual(128);
+  }
+});
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 375, height: 667 },
+]) {
+  test(`at ${viewport.width}x${viewport.height} each drawn part of the body picture lies under its own tap region`, async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signIn(page, standIn, fixtures());
+    await page.goto('/diary');
+    const img = visiblePage(page).locator('.picture-box img');
+    await expect
+      .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth))
+      .toBe(BODY_WIDTH);
+
+    // The drawing itself has the part at each point: not the dark ground.
+    const grounds = await img.evaluate(
+      (el: HTMLImageElement, points) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = el.naturalWidth;
+        canvas.height = el.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(el, 0, 0);
+        return points.map(({ name, x, y }) => {
+          const [r, g, b] = context.getImageData(x, y, 1, 1).data;
+          return { name, ground: r < 40 && g < 40 && b < 40 };
+        });
+      },
+      BODY_ANCHORS.map(({ name, x, y }) => ({ name, x, y })),
+    );
+    expect(grounds.filter((p) => p.ground).map((p) => p.name)).toEqual([]);
+
+    // A finger on each part meets the region of that part, and nothing on the head.
+    const content = visiblePage(page).locator('ion-content');
+    const found: Record<string, string | null> = {};
+    for (const anchor of BODY_ANCHORS) {
+      found[anchor.name] = await content.evaluate(
+        async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, { x, y, width, height }) => {
+          const scroller = await el.getScrollElement();
+          const picture = el.querySelector('.picture-box img')!;
+          const top = picture.getBoundingClientRect().top + scroller.scrollTop;
+          const box = picture.getBoundingClientRect();
+          scroller.scrollTop = Math.max(0, top + (y / height) * box.height - innerHeight / 2);
+          const now = picture.getBoundingClientRect();
+          const hit = document.elementFromPoint(
+            now.left + (x / width) * now.width,
+            now.top + (y / height) * now.height,
+          );
+          return hit?.getAttribute('data-part') ?? null;
+        },
+        { x: anchor.x, y: anchor.y, width: BODY_WIDTH, height: BODY_HEIGHT },
+      );
+    }
+    expect(found).toEqual(Object.fromEntries(BODY_ANCHORS.map((a) => [a.name, a.part])));
+
+    // and a real tap: the head opens nothing, the belly the waist's history
+    const tapAt = async (name: string) => {
+      const anchor = BODY_ANCHORS.find((a) => a.name === name)!;
+      await img.scrollIntoViewIfNeeded();
+      const box = (await img.boundingBox())!;
+      await page.touchscreen.tap(
+        box.x + (anchor.x / BODY_WIDTH) * box.width,
+        box.y + (anchor.y / BODY_HEIGHT) * box.height,
+      );
+    };
+    await content.evaluate(async (el: HTMLElement & { scrollToTop(): Promise<void> }) => el.scrollToTop());
+    await tapAt('head');
+    await tapAt('belly');
+    await page.waitForURL(/\/diary\/waist\/detail$/);
+  });
+}

@@ -27,7 +27,8 @@ async function openProfile(
       {
         member: ANA,
         day: 5,
-        program_id: 3,
+        // the service's id of "Weight loss"
+        program_id: 2,
         age: 34,
         wake_time: '06:30:00',
         bed_time: '23:00:00',
@@ -75,8 +76,8 @@ test('the three tabs show the member’s values, labelled by the member’s unit
 
   await programInfo;
   await profile.getByRole('tab', { name: 'History' }).click();
-  await expect(profile.locator('.program-name')).toHaveText('Weight gain');
-  expect(JSON.parse((await storeOf(page))['programInfo'])).toMatchObject({ en_name: 'Weight gain' });
+  await expect(profile.locator('.program-name')).toHaveText('Weight loss');
+  expect(JSON.parse((await storeOf(page))['programInfo'])).toMatchObject({ en_name: 'Weight loss' });
 });
 
 test('without a profile row the code rows show their fallback words', async ({ page, standIn }) => {
@@ -85,7 +86,7 @@ test('without a profile row the code rows show their fallback words', async ({ p
   const profile = visiblePage(page);
   await expect(row(page, 'Пол')).toContainText('Жена');
   await profile.getByRole('tab', { name: 'История' }).click();
-  await expect(profile.locator('.program-name')).toHaveText('Качване на тегло');
+  await expect(profile.locator('.program-name')).toHaveText('Отслабване');
 });
 
 test('the e-mail copy writes to the clipboard and says so', async ({ page, standIn }) => {

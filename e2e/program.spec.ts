@@ -126,7 +126,13 @@ test.describe('goal chooser', () => {
         .click();
       await page.waitForURL('**/program/4');
       await transitionEnded(page);
-      await siteFrame(page).getByRole('button', { name: 'Set up this program' }).click();
+      const form = siteFrame(page);
+      await form.getByLabel('Male', { exact: true }).check();
+      await form.getByLabel('Age').fill('29');
+      await form.getByLabel('Weight (kg)').fill('72,5');
+      await form.getByLabel('Height (cm)').fill('181');
+      await form.getByLabel('Body fat (%)').fill('14');
+      await form.getByRole('button', { name: 'Set up this program' }).click();
       await expect(
         siteFrame(page).getByRole('heading', { name: 'Your program is being composed' }),
       ).toBeVisible();
@@ -137,6 +143,12 @@ test.describe('goal chooser', () => {
       await page.clock.runFor(10_000);
       await page.waitForURL('**/home');
       await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 1' })).toBeVisible();
+
+      // the diary starts from the values of the form
+      await page.goto('/diary');
+      const weight = visiblePage(page).locator('ion-item[data-part="weight"] ion-button');
+      await expect(weight).toHaveText('72.5 kg');
+      await expect(visiblePage(page).locator('ion-item[data-part="height"] ion-button')).toHaveText('181 cm');
     } finally {
       delete process.env['PROGRAM_FINAL_DELAY_MS'];
     }
@@ -169,7 +181,7 @@ test('the catalogue leads to the details of a type, in Bulgarian under bg/', asy
     'src',
     `${standIn.url}bg/opafijd/app/view_program_type/4?sessid=${sessions[0]}`,
   );
-  await expect(siteFrame(page).getByRole('heading', { name: 'Покачване на тегло' })).toBeVisible();
+  await expect(siteFrame(page).getByRole('heading', { name: 'Качване на тегло' })).toBeVisible();
 });
 
 test('a typed program address cannot leave the view', async ({ page, standIn }) => {

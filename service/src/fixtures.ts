@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { stamp } from './api/diary';
 import { addDays, dateIn } from './dates';
 import { openDb, type Db } from './db';
 import { DEV_SIGNING_KEY } from './keys';
@@ -49,6 +50,17 @@ export interface FixtureNotification {
   created_at?: string;
 }
 
+export interface FixtureHistoryItem {
+  member: string;
+  profile_key: string;
+  value: string;
+  /** Recorded this many days before now, at the time of day given (HH:MM:SS, default 08:00:00). */
+  daysAgo: number;
+  time?: string;
+  /** A JPEG photo of the entry. */
+  photo?: Buffer;
+}
+
 export interface Fixtures {
   members?: FixtureMember[];
   sessions?: FixtureSession[];
@@ -58,6 +70,8 @@ export interface Fixtures {
   finalizedPrograms?: FixtureProgram[];
   profiles?: FixtureProfile[];
   notifications?: FixtureNotification[];
+  /** Dated history entries, as profile_update leaves them (the profile itself is not changed). */
+  history?: FixtureHistoryItem[];
 }
 
 export interface FixtureOptions {
@@ -117,6 +131,9 @@ export function insertFixtures(db: Db, fixtures: Fixtures, options: FixtureOptio
   };
   const timezones: Record<string, string | null> = {};
 
+  const memberZone = (email: string): string | null =>
+    (db.prepare('SELECT timezone FROM members WHERE email = ?').pluck().get(email) as string | null) ?? null;
+
   const memberId = (email: string): number => {
     const id =
       out.members[email] ??
@@ -137,6 +154,10 @@ export function insertFixtures(db: Db, fixtures: Fixtures, options: FixtureOptio
   const addProfile = db.prepare(
     `INSERT INTO profiles (user_id, ${PROFILE_COLUMNS.join(', ')})
      VALUES (@user_id, ${PROFILE_COLUMNS.map((c) => '@' + c).join(', ')})`,
+  );
+  const addHistory = db.prepare(
+    `INSERT INTO profile_history_items (user_id, profile_key, value, _time, image_path, image_type, image)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   const addNotification = db.prepare(
     'INSERT INTO notifications (user_id, title, body, seen, created_at) VALUES (?, ?, ?, ?, ?)',
@@ -216,6 +237,22 @@ export function insertFixtures(db: Db, fixtures: Fixtures, options: FixtureOptio
         n.created_at ?? createdAt,
       );
       out.notifications.push(Number(info.lastInsertRowid));
+    }
+    for (const h of fixtures.history ?? []) {
+      checkKeys('history item', h, ['member', 'profile_key', 'value', 'daysAgo', 'time', 'photo']);
+      const day = stamp(nowMs - h.daysAgo * 86_400_000, timezones[h.member] ?? memberZone(h.member)).slice(
+        0,
+        10,
+      );
+      addHistory.run(
+        memberId(h.member),
+        h.profile_key,
+        h.value,
+        `${day} ${h.time ?? '08:00:00'}`,
+        h.photo ? `${randomBytes(12).toString('hex')}.jpg` : '',
+        h.photo ? 'image/jpeg' : null,
+        h.photo ?? null,
+      );
     }
   })();
   return out;

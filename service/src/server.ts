@@ -35,6 +35,18 @@ export interface ServerOptions {
 const MB = 1024 * 1024;
 const HASHED_ASSET = /-[A-Z0-9]{8}\.(?:js|css)$/;
 const ENDPOINT_NAME = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_:-]+)*$/;
+/** A '..' segment, a backslash or a NUL anywhere in a decoded path. */
+const CLIMBING = /(^|[/\\])\.\.([/\\]|$)|\\|\0/;
+
+/** The path of a request as the file system would see it; the raw path when it does not decode. */
+function decodedPath(url: string): string {
+  const path = url.split('?')[0];
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   assertSigningKey(opts.signingKey);
@@ -136,13 +148,15 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 function registerClient(app: FastifyInstance, clientDir: string | undefined): void {
   const root = clientDir ? resolve(clientDir) : null;
   if (root && existsSync(root) && statSync(root).isDirectory()) {
-    // @fastify/static resolves inside root only; a path climbing out answers 403/404
+    // A path that climbs is no file of ours: it falls through to the not-found handler below
+    // instead of the plugin's 403, so a client route with an encoded slash still loads the client.
     app.register(fastifyStatic, {
       root,
       index: false,
       wildcard: true,
       serve: true,
       cacheControl: false,
+      allowedPath: (pathname) => !CLIMBING.test(pathname),
       // Built scripts and styles carry a content hash in their names, so they never change.
       setHeaders: (res, path) => {
         res.setHeader(
@@ -169,6 +183,10 @@ function registerClient(app: FastifyInstance, clientDir: string | undefined): vo
       (request.method !== 'GET' && request.method !== 'HEAD')
     ) {
       return reply.status(404).send({ success: false, error: 'unknown endpoint' });
+    }
+    // a missing asset must show as missing, never as the entry page
+    if (decodedPath(request.url).startsWith('/assets/') || path.startsWith('/assets/')) {
+      return reply.status(404).type('text/plain; charset=utf-8').send('not found');
     }
     // client-side routes such as /diary/weight/detail
     return entryPage(reply);

@@ -33,6 +33,30 @@ describe('built client', () => {
     },
   );
 
+  it.each([
+    '/program/..%2F..%2Fapi%2Fuser',
+    '/diary/..%2f..%2fsecret.txt',
+    '/home/%2e%2e%2f%2e%2e%2fsecret.txt',
+    '/programs/details/..%5C..%5Csecret.txt',
+  ])('a full load of the client route %s gets the entry page', async (url) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toBe(ENTRY);
+  });
+
+  it.each([
+    '/assets/i18n/xx.json',
+    '/assets/images/caliper/sup_m.png',
+    '/assets/images/icons/caliper.png',
+    '/assets/..%2f..%2fsecret.txt',
+    '/assets/main.js/x',
+  ])('a missing asset %s is a 404, not the entry page', async (url) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(404);
+    expect(res.body).not.toContain('entry');
+    expect(res.body).not.toContain('do not serve');
+  });
+
   it('serves files as themselves', async () => {
     const res = await app.inject({ method: 'GET', url: '/assets/main.js' });
     expect(res.statusCode).toBe(200);

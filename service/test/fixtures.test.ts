@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { createDataDir, loadFixtures, passwordDigest } from '../src/fixtures';
 import { verifyPassword } from '../src/passwords';
 import { buildServer } from '../src/server';
-import { formBody, KEY, NOW, postForm, startServer } from './helpers';
+import { formBody, KEY, NOW, postForm, signed, startServer } from './helpers';
 
 const HOUR = 3_600_000;
 
@@ -213,5 +213,53 @@ describe('first start', () => {
     const program = db.prepare('SELECT * FROM programs WHERE user_id = ?').get(members[0].id);
     db.close();
     expect(program).toMatchObject({ is_temp: 0, finalized: 0, program_start: '2026-03-04' });
+  });
+
+  it('gives the demo member months of weight and body fat, some weigh-ins with a photo', async () => {
+    const dataDir = createDataDir();
+    const app = await buildServer({ dataDir, signingKey: KEY, serviceHost: 'http://x/', now: () => NOW });
+    try {
+      const [session] = loadFixtures(dataDir, { sessions: [{ member: 'demo@orvanta.test' }] }).sessions;
+      const history = async (key: string) =>
+        (
+          await postForm(
+            app,
+            'profile_history_item/select',
+            formBody(JSON.stringify({ where: { profile_key: key }, order_by: { _time: 'ASC' } }), {
+              sesid: session,
+            }),
+          )
+        ).json().result as { id: number; value: string; _time: string; image_path: string }[];
+      const days = (rows: { _time: string }[]) =>
+        (Date.parse(rows.at(-1)!._time.slice(0, 10)) - Date.parse(rows[0]._time.slice(0, 10))) / 86_400_000;
+
+      const weights = await history('weight');
+      const bodyFat = await history('bodyfat');
+      expect(days(weights)).toBeGreaterThanOrEqual(90);
+      expect(days(bodyFat)).toBeGreaterThanOrEqual(90);
+      // the last entry is today's value of the profile
+      const [profile] = (await postForm(app, 'profile/select', formBody('{}', { sesid: session }))).json()
+        .result;
+      expect([weights.at(-1)!.value, bodyFat.at(-1)!.value].map(Number)).toEqual([
+        profile.weight,
+        profile.bodyfat,
+      ]);
+      expect(weights.at(-1)!._time.slice(0, 10)).toBe('2026-03-15');
+
+      const withPhoto = weights.filter((row) => row.image_path);
+      expect(withPhoto.length).toBeGreaterThanOrEqual(3);
+      for (const row of withPhoto) {
+        const s = signed('{}');
+        const photo = await app.inject({
+          method: 'GET',
+          url: `/api/himage/${row.id}?msg=%7B%7D&_t=${s._t}&_hash=${s._hash}&sesid=${session}&enc=1`,
+        });
+        expect(photo.statusCode).toBe(200);
+        expect(photo.headers['content-type']).toBe('image/jpeg');
+        expect(photo.rawPayload.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+      }
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -31,6 +31,7 @@ const notifications = (memberId: number, where: unknown) =>
     memberId,
     allowed: ['id', 'user_id', 'seen'],
     where,
+    columns: ['title'],
     orderBy: 'id ASC',
   }).map((r) => r.title);
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_MEMBER_EMAIL, setAvatar } from '../src/api/shell';
 import { openDb } from '../src/db';
+import { createDataDir } from '../src/fixtures';
 import { DEMO_EMAIL } from '../src/seed';
 import { formBody, postForm, startServer } from './helpers';
 
@@ -55,11 +56,38 @@ describe('notifications/select', () => {
 });
 
 describe('programs_view/select', () => {
-  it('answers the active catalogue row with both names', async () => {
-    const answer = await call('programs_view/select', { where: { id: '3', active: 1 } }, own);
-    expect(answer.result).toEqual([
-      { id: 3, en_name: 'Weight gain', bg_name: 'Качване на тегло', active: 1 },
-    ]);
+  // The service's own type ids: the goal chooser lists them as 2, 1, 4, 3, 5.
+  it.each([
+    [2, 'Weight loss', 'Отслабване'],
+    [1, 'Rapid weight loss', 'Бързо отслабване'],
+    [4, 'Weight gain', 'Качване на тегло'],
+    [3, 'Rapid weight gain', 'Бързо качване на тегло'],
+    [5, 'Weight maintenance', 'Поддържане на теглото'],
+  ])('answers type %i as %s, and its site page names it the same', async (id, en, bg) => {
+    const answer = await call('programs_view/select', { where: { id: String(id), active: 1 } }, own);
+    expect(answer.result).toEqual([{ id, en_name: en, bg_name: bg, active: 1 }]);
+    for (const [prefix, name] of [
+      ['', en],
+      ['/bg', bg],
+    ]) {
+      const page = await app.inject({ method: 'GET', url: `${prefix}/opafijd/app/view_program_type/${id}` });
+      expect(page.body).toContain(`<h1>${name}</h1>`);
+    }
+  });
+
+  it('corrects the names of a data folder made with other ids', async () => {
+    const dir = createDataDir();
+    const old = openDb(dir);
+    old.prepare("UPDATE program_catalogue SET en_name = 'Rapid weight loss' WHERE id = 2").run();
+    old.close();
+    const db = openDb(dir);
+    try {
+      expect(db.prepare('SELECT en_name FROM program_catalogue WHERE id = 2').pluck().get()).toBe(
+        'Weight loss',
+      );
+    } finally {
+      db.close();
+    }
   });
 
   it('refuses a column outside the catalogue', async () => {

@@ -3,12 +3,14 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Ctx, MemberRow } from '../context';
 import type { Db } from '../db';
 import { badRequest } from '../errors';
-import { MEASUREMENT_FIELDS } from '../profiles';
-import { looseEqual, selectOwned } from '../select';
+import { MEASUREMENT_FIELDS, PROFILE_COLUMNS } from '../profiles';
+import { deleteOwned, looseEqual, selectOwned } from '../select';
+import { bodyPicture } from '../site/body';
 import { pictureType } from '../uploads';
 
 // The body measurement diary: the member's current measurements, their dated history with photos,
-// the body pictures of the diary screen, and the guide pictures of the skinfold calculator.
+// and the pictures of the diary screen under the service host. The guide pictures and the caliper
+// icon ship with the client.
 
 export const schema = `
 CREATE TABLE IF NOT EXISTS profile_history_items (
@@ -98,62 +100,6 @@ function profileRow(db: Db, member: MemberRow): Record<string, unknown> | undefi
 const svg = (width: number, height: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 
-/** A front view sized for the diary's tap regions; the member's left side is on the right. */
-function bodyPicture(male: boolean, lang: 'en' | 'bg'): string {
-  const skin = male ? '#6fb7ff' : '#ff8fc7';
-  const hips = male ? 'M140 400h120l8 50H132z' : 'M130 400h140l14 50H116z';
-  const caption = lang === 'bg' ? 'Докоснете част' : 'Tap a part';
-  return svg(
-    400,
-    760,
-    `<rect width="400" height="760" fill="#111"/>` +
-      `<g fill="${skin}" fill-opacity="0.85">` +
-      `<circle cx="200" cy="110" r="40"/>` +
-      `<rect x="185" y="150" width="30" height="24"/>` +
-      `<path d="M120 175h160l-10 225H130z"/>` +
-      `<path d="${hips}"/>` +
-      `<rect x="92" y="180" width="28" height="110" rx="12"/><rect x="280" y="180" width="28" height="110" rx="12"/>` +
-      `<rect x="86" y="290" width="26" height="120" rx="12"/><rect x="288" y="290" width="26" height="120" rx="12"/>` +
-      `<rect x="135" y="450" width="55" height="170" rx="20"/><rect x="210" y="450" width="55" height="170" rx="20"/>` +
-      `<rect x="140" y="620" width="45" height="110" rx="18"/><rect x="215" y="620" width="45" height="110" rx="18"/>` +
-      `</g>` +
-      `<text x="200" y="750" fill="#a6a6a6" font-size="20" text-anchor="middle">${caption}</text>`,
-  );
-}
-
-/** Skinfold sites of the measuring guide: where each pinch is drawn on the figure. */
-const GUIDE_SITES: Record<string, [number, number]> = {
-  pectoral: [120, 95],
-  abdomen: [110, 150],
-  quad: [85, 230],
-  tri: [55, 110],
-  subs: [130, 85],
-  sup: [125, 165],
-  mid: [75, 120],
-};
-
-function guidePicture(code: string, male: boolean): string {
-  const [x, y] = GUIDE_SITES[code];
-  const skin = male ? '#6fb7ff' : '#ff8fc7';
-  return svg(
-    200,
-    300,
-    `<rect width="200" height="300" fill="#fff"/>` +
-      `<g fill="${skin}"><circle cx="100" cy="40" r="25"/><path d="M60 70h80l-8 110H68z"/>` +
-      `<rect x="38" y="72" width="18" height="90" rx="8"/><rect x="144" y="72" width="18" height="90" rx="8"/>` +
-      `<rect x="70" y="180" width="26" height="110" rx="10"/><rect x="104" y="180" width="26" height="110" rx="10"/></g>` +
-      `<g stroke="#7f41cd" stroke-width="4" fill="none"><path d="M${x - 14} ${y - 18}l14 18l14-18"/>` +
-      `<circle cx="${x}" cy="${y}" r="6" fill="#7f41cd"/></g>`,
-  );
-}
-
-const CALIPER_ICON = svg(
-  64,
-  64,
-  '<g fill="none" stroke="#00dd9f" stroke-width="5" stroke-linecap="round">' +
-    '<path d="M14 10v44M14 10h36M50 10v16M14 30h22M36 30v10"/></g>',
-);
-
 const DIARY_PLACEHOLDER = svg(
   120,
   120,
@@ -173,6 +119,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       memberId: member.id,
       allowed: ['user_id'],
       where: msg['where'],
+      columns: ['user_id', ...PROFILE_COLUMNS],
     }),
   }));
 
@@ -192,15 +139,17 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       });
       if (terms.length) order = [...terms, 'id ASC'].join(', ');
     }
-    const rows = selectOwned<Record<string, unknown>>(ctx.db, {
+    // The photos stay out: only himage/<id> reads them.
+    const rows = selectOwned(ctx.db, {
       table: 'profile_history_items',
       ownerColumn: 'user_id',
       memberId: member.id,
       allowed: ['id', 'user_id', 'profile_key'],
       where: msg['where'],
+      columns: HISTORY_COLUMNS,
       orderBy: order,
     });
-    return { result: rows.map((row) => Object.fromEntries(HISTORY_COLUMNS.map((c) => [c, row[c]]))) };
+    return { result: rows };
   });
 
   ctx.memberEndpoint('profile_history_item/delete', ({ msg, member }) => {
@@ -210,18 +159,14 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
         ? (where as Record<string, unknown>)['id']
         : undefined;
     if (typeof id !== 'number' && typeof id !== 'string') return { success: 0 };
-    const rows = selectOwned<{ id: number }>(ctx.db, {
+    const removed = deleteOwned(ctx.db, {
       table: 'profile_history_items',
       ownerColumn: 'user_id',
       memberId: member.id,
       allowed: ['id', 'user_id'],
       where: { id, user_id: (where as Record<string, unknown>)['user_id'] ?? member.id },
     });
-    if (!rows.length) return { success: 0 };
-    ctx.db
-      .prepare('DELETE FROM profile_history_items WHERE id = ? AND user_id = ?')
-      .run(rows[0].id, member.id);
-    return { success: 1 };
+    return { success: removed ? 1 : 0 };
   });
 
   ctx.memberEndpoint('profile_update', ({ msg, member, files }) => {
@@ -286,11 +231,4 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   app.get('/content/assets/themes/app/images/logo-diary.png', (_q, reply) =>
     sendSvg(reply, DIARY_PLACEHOLDER),
   );
-  for (const code of Object.keys(GUIDE_SITES)) {
-    for (const sex of ['m', 'f'] as const) {
-      const picture = guidePicture(code, sex === 'm');
-      app.get(`/assets/images/caliper/${code}_${sex}.png`, (_q, reply) => sendSvg(reply, picture));
-    }
-  }
-  app.get('/assets/images/icons/caliper.png', (_q, reply) => sendSvg(reply, CALIPER_ICON));
 }

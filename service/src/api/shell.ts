@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Ctx } from '../context';
 import type { Db } from '../db';
+import { PROGRAM_TYPES } from '../program-types';
 import { looseEqual, parseWhere, selectOwned } from '../select';
 
 // What the root screen asks of the service: the unseen count, the program catalogue, the push
@@ -13,12 +14,6 @@ CREATE TABLE IF NOT EXISTS program_catalogue (
   bg_name TEXT NOT NULL,
   active INTEGER NOT NULL DEFAULT 1 CHECK (active IN (0, 1))
 );
-INSERT OR IGNORE INTO program_catalogue (id, en_name, bg_name) VALUES
-  (1, 'Weight loss', 'Отслабване'),
-  (2, 'Rapid weight loss', 'Бързо отслабване'),
-  (3, 'Weight gain', 'Качване на тегло'),
-  (4, 'Rapid weight gain', 'Бързо качване на тегло'),
-  (5, 'Weight maintenance', 'Поддържане на теглото');
 
 CREATE TABLE IF NOT EXISTS push_tokens (
   user_id INTEGER NOT NULL REFERENCES members (id) ON DELETE CASCADE,
@@ -34,6 +29,15 @@ CREATE TABLE IF NOT EXISTS avatars (
   data BLOB NOT NULL
 );
 `;
+
+/** The catalogue always names the types as the one table does, also in older data folders. */
+export function migrate(db: Db): void {
+  const upsert = db.prepare(
+    'INSERT INTO program_catalogue (id, en_name, bg_name) VALUES (?, ?, ?) ' +
+      'ON CONFLICT (id) DO UPDATE SET en_name = excluded.en_name, bg_name = excluded.bg_name',
+  );
+  for (const type of PROGRAM_TYPES) upsert.run(type.id, type.en.title, type.bg.title);
+}
 
 const MAX_TOKEN = 4096;
 /** The seeded demo member (seed.ts; importing it here would close a cycle through db.ts). */
@@ -104,6 +108,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       memberId: member.id,
       allowed: ['id', 'user_id', 'seen'],
       where: msg['where'],
+      columns: ['id', 'user_id', 'title', 'body', 'seen', 'created_at'],
       orderBy: 'id DESC',
     }),
   }));

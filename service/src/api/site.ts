@@ -1,10 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx, MemberRow } from '../context';
 import { addDays, isYmd } from '../dates';
+import { PROGRAM_TYPES, programTypeById, programTypeOf, type ProgramType } from '../program-types';
 import { currentProgram, latestFinalizedProgram, type ProgramRow } from '../programs';
 import { html, page, type Html } from '../site/html';
 import { LOGO, tilePicture } from '../site/pictures';
 import { dayPlan } from '../site/plan';
+import { readSetUpForm, type SetUpField } from '../site/set-up-form';
+import type { FormFields } from '../envelope';
 import { SITE_TEXTS, type SiteLang, type SiteTexts } from '../site/texts';
 
 /** How long a composed program stays temporary before the `user` endpoint makes it final. */
@@ -27,8 +30,6 @@ const CONTENT_VIEWS = [
 type ContentView = (typeof CONTENT_VIEWS)[number];
 const isContentView = (v: string): v is ContentView => (CONTENT_VIEWS as readonly string[]).includes(v);
 
-/** Program type ids are 1 to 5, written plainly. */
-const typeId = (text: string): number | null => (/^[1-5]$/.test(text) ? Number(text) : null);
 /** Items of a content list are 1 to 3. */
 const itemId = (text: string): number | null => (/^[1-3]$/.test(text) ? Number(text) : null);
 
@@ -82,12 +83,73 @@ const signInAgain = (reply: FastifyReply, v: View) =>
   );
 
 function programCard(v: View, program: ProgramRow): Html {
-  const type = v.t.types[program.program_id];
+  const type = programTypeById(program.program_id);
   return html`<div class="card">
-    <h2>${type?.title ?? program.name}</h2>
+    <h2>${type?.[v.lang].title ?? program.name}</h2>
     <p>${program.program_start} – ${program.program_end}</p>
     <p><a href="${href(v, `view_program_type/${program.program_id}`)}">${v.t.readMore}</a></p>
   </div>`;
+}
+
+/** What the set-up form shows in each field: typed text, or a stored value. */
+type FormText = Partial<Record<SetUpField, string>>;
+
+function setUpPage(
+  v: View,
+  program: ProgramType,
+  reply: FastifyReply,
+  status: number,
+  values: FormText,
+  wrong: readonly SetUpField[],
+): FastifyReply {
+  const type = program[v.lang];
+  const f = v.t.form;
+  const metric = v.member?.unit !== 'lb';
+  const unit: Record<Exclude<SetUpField, 'gender'>, string | null> = {
+    age: null,
+    weight: f.units[metric ? 'kg' : 'lb'],
+    height: f.units[metric ? 'cm' : 'inch'],
+    bodyfat: '%',
+  };
+  const numberField = (name: Exclude<SetUpField, 'gender'>) =>
+    html`<label class="field"
+      >${f[name]}${unit[name] ? ` (${unit[name]})` : ''}
+      <input
+        name="${name}"
+        inputmode="${name === 'age' ? 'numeric' : 'decimal'}"
+        required
+        value="${values[name] ?? ''}"
+    /></label>`;
+  const sex = (value: '1' | '2', label: string) =>
+    html`<label class="choice"
+      ><input
+        type="radio"
+        name="gender"
+        value="${value}"
+        required
+        ${values.gender === value ? html`checked` : ''}
+      />
+      ${label}</label
+    >`;
+  return send(
+    reply,
+    v,
+    status,
+    type.title,
+    html`<h1>${type.title}</h1>
+      <p>${type.text}</p>
+      <p>${v.t.setUpIntro}</p>
+      ${wrong.length ? html`<p class="error">${f.check}: ${wrong.map((name) => f[name]).join(', ')}</p>` : ''}
+      <form method="post" action="${href(v, `view_regime_type/${program.id}`)}" class="card">
+        <fieldset>
+          <legend>${f.gender}</legend>
+          ${sex('1', f.male)} ${sex('2', f.female)}
+        </fieldset>
+        ${numberField('age')} ${numberField('weight')} ${numberField('height')} ${numberField('bodyfat')}
+        <button type="submit">${v.t.setUp}</button>
+      </form>
+      <p><a href="${href(v, 'set_regime')}">${v.t.chooseGoal}</a></p>`,
+  );
 }
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
@@ -101,9 +163,33 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     `INSERT INTO programs (user_id, name, duration, program_start, program_end, wake_time, bed_time, training_time,
        with_trainings, program_id, age, trainings, meal, bodyfat, weight, activity_level, regime_id, training_index,
        level, is_temp, finalized, final_at)
-     VALUES (@user_id, @name, 12, @start, @end, '07:00:00', '23:00:00', '18:00:00', 1, @type, 30, 3, 4, 20, 80, 2,
-       @type, 1, 1, 1, 0, @final_at)`,
+     VALUES (@user_id, @name, 12, @start, @end, '07:00:00', '23:00:00', '18:00:00', 1, @type, @age, 3, 4, @bodyfat,
+       @weight, 2, @type, 1, 1, 1, 0, @final_at)`,
   );
+
+  const profileOf = ctx.db.prepare('SELECT gender, weight, height, bodyfat FROM profiles WHERE user_id = ?');
+  const lastAge = ctx.db
+    .prepare('SELECT age FROM programs WHERE user_id = ? ORDER BY id DESC LIMIT 1')
+    .pluck();
+  const saveProfile = ctx.db.prepare(
+    `INSERT INTO profiles (user_id, gender, weight, height, bodyfat) VALUES (@user_id, @gender, @weight, @height, @bodyfat)
+     ON CONFLICT (user_id) DO UPDATE SET gender = excluded.gender, weight = excluded.weight,
+       height = excluded.height, bodyfat = excluded.bodyfat`,
+  );
+
+  /** The member's stored values, for a form that has not been sent yet. */
+  const prefill = (member: MemberRow): FormText => {
+    const row = (profileOf.get(member.id) ?? {}) as Record<string, unknown>;
+    const text = (value: unknown) => (value === null || value === undefined ? undefined : String(value));
+    const gender = text(row['gender']);
+    return {
+      gender: gender === '1' || gender === '2' ? gender : undefined,
+      age: text(lastAge.get(member.id)),
+      weight: text(row['weight']),
+      height: text(row['height']),
+      bodyfat: text(row['bodyfat']),
+    };
+  };
 
   const viewOf = (request: FastifyRequest, lang: SiteLang): View => {
     const query = request.query as Record<string, unknown>;
@@ -173,10 +259,10 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     },
     set_regime(v, _request, reply) {
       if (!v.member) return signInAgain(reply, v);
-      const links = [2, 1, 4, 3, 5].map(
-        (id) =>
+      const links = PROGRAM_TYPES.map(
+        (type) =>
           html`<div class="card">
-            <a href="${href(v, `view_regime_type/${id}`)}">${v.t.types[id].title}</a>
+            <a href="${href(v, `view_regime_type/${type.id}`)}">${type[v.lang].title}</a>
           </div>`,
       );
       return send(
@@ -231,32 +317,17 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     },
   };
 
-  const typePages: Record<string, (v: View, id: number, reply: FastifyReply) => FastifyReply> = {
-    view_regime_type(v, id, reply) {
+  const typePages: Record<string, (v: View, program: ProgramType, reply: FastifyReply) => FastifyReply> = {
+    view_regime_type(v, program, reply) {
       if (!v.member) return signInAgain(reply, v);
-      const type = v.t.types[id];
-      return send(
-        reply,
-        v,
-        200,
-        type.title,
-        html`<h1>${type.title}</h1>
-          <p>${type.text}</p>
-          <p>${v.t.setUpIntro}</p>
-          <form method="post" action="${href(v, `view_regime_type/${id}`)}">
-            <button type="submit">${v.t.setUp}</button>
-          </form>
-          <p><a href="${href(v, 'set_regime')}">${v.t.chooseGoal}</a></p>`,
-      );
+      return setUpPage(v, program, reply, 200, prefill(v.member), []);
     },
-    view_program_type(v, id, reply) {
-      const type = v.t.types[id];
-      const others = [2, 1, 4, 3, 5]
-        .filter((other) => other !== id)
-        .map(
-          (other) =>
-            html`<li><a href="${href(v, `view_program_type/${other}`)}">${v.t.types[other].title}</a></li>`,
-        );
+    view_program_type(v, program, reply) {
+      const type = program[v.lang];
+      const others = PROGRAM_TYPES.filter((other) => other !== program).map(
+        (other) =>
+          html`<li><a href="${href(v, `view_program_type/${other.id}`)}">${other[v.lang].title}</a></li>`,
+      );
       return send(
         reply,
         v,
@@ -319,16 +390,16 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
         return item === null ? notFound(reply, v) : contentItem(v, view, item, reply);
       }
       const render = Object.hasOwn(typePages, view) ? typePages[view] : undefined;
-      const type = typeId(id);
-      return render && type !== null ? render(v, type, reply) : notFound(reply, v);
+      const type = programTypeOf(id);
+      return render && type ? render(v, type, reply) : notFound(reply, v);
     });
 
     // Sets up a program of the chosen type: composed as temporary, final a few seconds later.
     app.post(`${base}/view_regime_type/:id`, (request, reply) => {
       const v = viewOf(request, lang);
       if (!v.member) return signInAgain(reply, v);
-      const type = typeId((request.params as { id: string }).id);
-      if (type === null) return notFound(reply, v);
+      const type = programTypeOf((request.params as { id: string }).id);
+      if (!type) return notFound(reply, v);
       const member = v.member;
       const running = currentProgram(ctx.db, member.id);
       if (running && !running.is_temp) {
@@ -341,17 +412,34 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
             ${programCard(v, running)}`,
         );
       }
+      const fields = (request.body ?? {}) as FormFields;
+      const form = readSetUpForm(fields);
+      if (!form.values) {
+        const typed = Object.fromEntries(
+          (['gender', 'age', 'weight', 'height', 'bodyfat'] as const).map((name) => [
+            name,
+            fields[name]?.[0],
+          ]),
+        );
+        return setUpPage(v, type, reply, 400, typed, form.wrong);
+      }
+      const values = form.values;
       const start = ctx.today(member.timezone);
       ctx.db.transaction(() => {
         removeTemporary.run(member.id);
         addTemporary.run({
           user_id: member.id,
-          name: SITE_TEXTS.en.types[type].title,
+          name: type.en.title,
           start,
           end: addDays(start, 12 * 7 - 1),
-          type,
+          type: type.id,
+          age: values.age,
+          weight: values.weight,
+          bodyfat: values.bodyfat,
           final_at: ctx.now() + finalDelayMs(),
         });
+        // the diary and the profile show these values from the start
+        saveProfile.run({ user_id: member.id, ...values });
       })();
       return reply.redirect(href(v, 'program_preview'), 303);
     });

@@ -31,8 +31,10 @@ function renderValue(value: unknown): string {
   return escapeHtml(value);
 }
 
+// The client's view reaches 13 px beyond the screen's right edge (its scroll bar hides there), so
+// the right padding is 13 px wider than the left one: cards end as far from either edge.
 const STYLE = `
-body { margin: 0; padding: 70px 16px 24px; background: #fafafa; color: #222;
+body { margin: 0; padding: 70px 29px 24px 16px; background: #fafafa; color: #222;
   font: 15px/1.45 system-ui, sans-serif; }
 h1 { font-size: 21px; margin: 0 0 12px; }
 h2 { font-size: 17px; margin: 18px 0 6px; }
@@ -42,6 +44,13 @@ ul { padding-left: 18px; }
   box-shadow: 0 1px 3px rgba(0,0,0,.12); }
 .muted { color: #595959; }
 button { font: inherit; padding: 10px 18px; border: 0; border-radius: 20px; background: #00dd9f; color: #000; }
+fieldset { border: 0; margin: 0 0 8px; padding: 0; }
+legend { padding: 0; font-weight: 600; }
+.choice { margin-right: 18px; }
+.field { display: block; margin: 10px 0; font-weight: 600; }
+.field input { display: block; box-sizing: border-box; width: 100%; margin-top: 4px; padding: 8px 10px;
+  font: inherit; font-weight: 400; border: 1px solid #8a8a8a; border-radius: 6px; }
+.error { color: #b00020; font-weight: 600; }
 `;
 
 export function page(lang: 'en' | 'bg', title: string, body: Html): string {

@@ -4,7 +4,7 @@ import { DeviceStore } from '../shared/device-store';
 import { UserRecord } from '../shared/records';
 import { Reloader } from '../shared/reloader';
 import { SettingsService } from './settings.service';
-import { preferenceUpdate } from './settings-rules';
+import { preferenceUpdate } from './user-update';
 
 export type PreferenceField = 'nickname' | 'training' | 'unit';
 

@@ -5,12 +5,14 @@ import { environment } from '../../environments/environment';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { RatingPrompt } from '../platform/rating-prompt';
 import { ShareSheet } from '../platform/share-sheet';
+import { toggleChecked } from '../shared/form-events';
 import { PagePreamble } from '../shared/page-preamble';
 import { isOne } from '../shared/records';
 import { legalPageUrl, supportFormAddress } from '../shared/service-addresses';
 import { SignOut } from '../shared/sign-out';
+import { ALL_OFF, NotificationGroup, NotificationGroupSettings } from './notification-groups';
 import { SettingsService } from './settings.service';
-import { ALL_OFF, NotificationGroup, NotificationGroupSettings, shareMessage } from './settings-rules';
+import { shareMessage } from './share-message';
 
 /** Preferences, notification groups, the service's help pages and the account actions. */
 @Component({
@@ -46,7 +48,7 @@ export class SettingsPage implements AfterViewInit {
   }
 
   toggle(group: NotificationGroup, event: Event): void {
-    const checked = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+    const checked = toggleChecked(event);
     // Showing the loaded flags also fires a change; only the member's own changes are sent.
     if (!this.loaded() || checked === this.settings()[group]) return;
     this.settings.update((groups) => ({ ...groups, [group]: checked }));

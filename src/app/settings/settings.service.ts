@@ -3,14 +3,14 @@ import { Injectable, inject } from '@angular/core';
 import { AppService } from '../app.service';
 import { DeviceStore } from '../shared/device-store';
 import { ActionAnswer, SelectAnswer, UserRecord } from '../shared/records';
+import { ChangeTimingRequest } from './change-timing';
 import {
   ALL_OFF,
-  ChangeTimingRequest,
   NotificationGroupSettings,
-  UserUpdateRequest,
   notificationGroups,
   notificationUpdate,
-} from './settings-rules';
+} from './notification-groups';
+import { UserUpdateRequest } from './user-update';
 
 /**
  * Reads and writes the member's user row. The user is read once: every change of member ends

@@ -3,7 +3,7 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { DeviceInfo } from '../../platform/device-info';
 import { AuthService } from '../auth.service';
 import { LOGIN_FAILURE, SignInService, signedIn } from '../sign-in.service';
-import { ProviderButtons, providerButtons } from '../signup-rules';
+import { ProviderButtons, providerButtons } from '../provider-buttons/provider-buttons';
 
 /** Sign-in by e-mail and password, or with a provider's account. */
 @Component({

@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 
-import { ProviderButtons } from '../signup-rules';
+import { ProviderButtons } from './provider-buttons';
 
 /** The Facebook, Google and Apple buttons of the login and sign-up screens, with the line under them. */
 @Component({

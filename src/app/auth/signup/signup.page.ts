@@ -9,8 +9,10 @@ import { isChecked } from '../../shared/form-events';
 import { legalPageUrl } from '../../shared/service-addresses';
 import { AuthService, SignInResult } from '../auth.service';
 import { choiceOr } from '../auth-messages';
+import { ProviderButtons, providerButtons } from '../provider-buttons/provider-buttons';
 import { SIGNUP_FAILURE, SignInService, signedIn } from '../sign-in.service';
-import { ProviderButtons, consentTexts, passwordTooShort, providerButtons } from '../signup-rules';
+import { consentTexts } from './consent';
+import { passwordTooShort } from './password-length';
 
 /** Opens an account by e-mail, or with a provider's account after the consent alert. */
 @Component({

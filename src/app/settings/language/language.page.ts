@@ -3,11 +3,14 @@ import { AlertController, LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { DeviceStore } from '../../shared/device-store';
+import { inputValue } from '../../shared/form-events';
 import { PagePreamble } from '../../shared/page-preamble';
 import { UserRecord } from '../../shared/records';
 import { Reloader } from '../../shared/reloader';
+import { changeTimingRequest } from '../change-timing';
 import { SettingsService } from '../settings.service';
-import { changeTimingRequest, languageAlertTexts, preferenceUpdate } from '../settings-rules';
+import { preferenceUpdate } from '../user-update';
+import { languageAlertTexts } from './language-alert';
 
 /** Switches the client between English and Bulgarian, after a warning; ends in a restart. */
 @Component({
@@ -28,7 +31,7 @@ export class LanguagePage {
   readonly language = signal(this.preamble.language);
 
   chosen(event: Event): void {
-    this.language.set(String((event as CustomEvent<{ value: unknown }>).detail.value));
+    this.language.set(inputValue(event));
   }
 
   async openModal(): Promise<void> {

@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 
+import { inputValue } from '../../shared/form-events';
 import { PagePreamble } from '../../shared/page-preamble';
 import { PreferenceSave } from '../preference-save';
 
@@ -16,7 +17,7 @@ export class NicknamePage {
   readonly nickname = signal(this.user?.nickname ?? '');
 
   typed(event: Event): void {
-    this.nickname.set((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+    this.nickname.set(inputValue(event));
   }
 
   handleSubmit(): Promise<void> {

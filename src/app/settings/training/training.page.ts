@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 
+import { inputValue } from '../../shared/form-events';
 import { PagePreamble } from '../../shared/page-preamble';
 import { PreferenceSave } from '../preference-save';
 
@@ -16,7 +17,7 @@ export class TrainingPage {
   readonly training = signal(this.user?.training ?? 'gym');
 
   chosen(event: Event): void {
-    this.training.set(String((event as CustomEvent<{ value: unknown }>).detail.value));
+    this.training.set(inputValue(event));
   }
 
   handleSubmit(): Promise<void> {

@@ -21,22 +21,3 @@ const CONSENT_BG: ConsentTexts = {
 export function consentTexts(language: string): ConsentTexts {
   return language === 'en' ? CONSENT_EN : CONSENT_BG;
 }
-
-export const PASSWORD_MIN_LENGTH = 8;
-
-/** Counted in UTF-16 code units, blanks included. */
-export function passwordTooShort(password: string): boolean {
-  return password.length < PASSWORD_MIN_LENGTH;
-}
-
-export interface ProviderButtons {
-  /** Facebook, Google and the "or with email" line. */
-  social: boolean;
-  apple: boolean;
-}
-
-/** Phones get the providers; Apple only on iOS; a plain browser only the e-mail form. */
-export function providerButtons(platform: string | null): ProviderButtons {
-  const phone = platform === 'iOS' || platform === 'Android';
-  return { social: phone, apple: platform === 'iOS' };
-}

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppService } from '../app.service';
 import { DeviceStore } from '../shared/device-store';
 import { ActionAnswer, SelectAnswer, UserRecord } from '../shared/records';
+import { resultRows } from '../shared/select-rows';
 import { BodyProfileRecord, profileUpdateRequest } from './diary-rules';
 import { ProfileHistoryItem } from './history-rows';
 
@@ -41,5 +42,5 @@ export class DiaryService {
 
 /** The first row of a profile answer, or none. */
 export function firstProfile(answer: SelectAnswer<BodyProfileRecord> | false): BodyProfileRecord | null {
-  return (answer && Array.isArray(answer.result) && answer.result[0]) || null;
+  return resultRows(answer)?.[0] || null;
 }

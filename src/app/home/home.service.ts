@@ -23,7 +23,4 @@ export class HomeService {
   }
 }
 
-/** Rows of a select answer; a failed request or an answer without `result` gives null. */
-export function resultRows<Row>(answer: SelectAnswer<Row> | false): Row[] | null {
-  return answer && Array.isArray(answer.result) ? answer.result : null;
-}
+export { resultRows } from '../shared/select-rows';

@@ -4,14 +4,16 @@ import { Router } from '@angular/router';
 
 import { AppService } from '../app.service';
 import { DiaryService } from '../diary/diary.service';
-import { HomeService, resultRows } from '../home/home.service';
+import { HomeService } from '../home/home.service';
+import { PhotoSource } from '../platform/camera';
 import { SystemClipboard } from '../platform/clipboard';
 import { avatarAddress, defaultAvatarAddress } from '../shared/avatar';
 import { DeviceStore } from '../shared/device-store';
 import { LoadingOverlay } from '../shared/loading-overlay';
-import { PhotoCapture, PhotoSource } from '../shared/photo-capture';
+import { PhotoCapture } from '../shared/photo-capture';
 import { ProgramRecord, UserRecord } from '../shared/records';
 import { Reloader } from '../shared/reloader';
+import { resultRows } from '../shared/select-rows';
 import { PopoverComponent } from './popover/popover.component';
 import { ProfileView, profileView } from './profile-view';
 import { ProgramNames, asksProgramInfo, copiedNotice, programName, uploadedAvatar } from './profile-rules';

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 
 import { AppService } from '../app.service';
 import { DeviceStore } from '../shared/device-store';
-import { ActionAnswer, SelectAnswer, UserRecord } from '../shared/records';
+import { ActionAnswer, SelectAnswer, SelectQuery, UserRecord } from '../shared/records';
+import { resultRows } from '../shared/select-rows';
 import { ChangeTimingRequest } from './change-timing';
 import {
   ALL_OFF,
@@ -39,8 +40,8 @@ export class SettingsService {
 
   async loadNotificationGroupSettings(): Promise<NotificationGroupSettings> {
     if (!this.user) return { ...ALL_OFF };
-    const answer = await this.app.doRequest<SelectAnswer>('users/select', { where: { id: this.user.id } });
-    const rows = answer && Array.isArray(answer.result) ? answer.result : [];
+    const query: SelectQuery = { where: { id: this.user.id } };
+    const rows = resultRows(await this.app.doRequest<SelectAnswer>('users/select', query)) ?? [];
     return rows.length ? notificationGroups(rows[0]) : { ...ALL_OFF };
   }
 

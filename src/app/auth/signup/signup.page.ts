@@ -2,14 +2,12 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
-import { DeviceInfo } from '../../platform/device-info';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { DeviceStore } from '../../shared/device-store';
 import { isChecked } from '../../shared/form-events';
 import { legalPageUrl } from '../../shared/service-addresses';
 import { AuthService, SignInResult } from '../auth.service';
 import { choiceOr } from '../auth-messages';
-import { ProviderButtons, providerButtons } from '../provider-buttons/provider-buttons';
 import { SIGNUP_FAILURE, SignInService, signedIn } from '../sign-in.service';
 import { consentTexts } from './consent';
 import { passwordTooShort } from './password-length';
@@ -24,16 +22,14 @@ export class SignupPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly signIn = inject(SignInService);
   private readonly store = inject(DeviceStore);
-  private readonly deviceInfo = inject(DeviceInfo);
   private readonly browser = inject(InAppBrowser);
   private readonly alerts = inject(AlertController);
 
   /** Translation keys under the form; only ever appended to. */
   readonly errors = signal<string[]>([]);
-  readonly buttons = signal<ProviderButtons>(providerButtons(null));
   language = 'en';
-  termsUrl = '';
-  privacyUrl = '';
+  readonly termsUrl = signal('');
+  readonly privacyUrl = signal('');
 
   readonly nickname = signal('');
   readonly email = signal('');
@@ -48,9 +44,8 @@ export class SignupPage implements OnInit {
   ngOnInit(): void {
     this.signIn.guard();
     this.language = choiceOr(this.store.readText('lang'), 'en');
-    void this.readPlatform();
-    this.termsUrl = legalPageUrl(environment.serviceHost, this.language, 'general-terms-and-conditions');
-    this.privacyUrl = legalPageUrl(environment.serviceHost, this.language, 'privacy-policy');
+    this.termsUrl.set(legalPageUrl(environment.serviceHost, this.language, 'general-terms-and-conditions'));
+    this.privacyUrl.set(legalPageUrl(environment.serviceHost, this.language, 'privacy-policy'));
   }
 
   async register(event?: Event): Promise<void> {
@@ -97,10 +92,5 @@ export class SignupPage implements OnInit {
       ],
     });
     await alert.present();
-  }
-
-  private async readPlatform(): Promise<void> {
-    const details = await this.deviceInfo.details().catch(() => null);
-    this.buttons.set(providerButtons(details?.platform ?? null));
   }
 }

@@ -7,6 +7,7 @@ import { AppService } from '../../app.service';
 import { PhotoViewer } from '../../platform/photo-viewer';
 import { PagePreamble } from '../../shared/page-preamble';
 import { Id } from '../../shared/records';
+import { resultRows } from '../../shared/select-rows';
 import { baseUnit, shownValue, unitLabel } from '../diary-rules';
 import { DiaryService } from '../diary.service';
 import { CalendarDay, historyView, localToday } from '../history-rows';
@@ -57,7 +58,7 @@ export class DiaryDetailPage implements OnInit, OnDestroy {
 
   private async load(): Promise<void> {
     const answer = await this.diary.getProfileHistoryItem(this.part);
-    const entries = answer && Array.isArray(answer.result) ? answer.result : [];
+    const entries = resultRows(answer) ?? [];
     const view = historyView(entries, localToday());
     const placeholder = environment.serviceHost + 'content/assets/themes/app/images/logo-diary.png';
     this.rows.set(

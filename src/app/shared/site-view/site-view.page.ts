@@ -1,11 +1,12 @@
 import { Directive, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { NavigationEnd, Router } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
-import { LanguageSource, PagePreamble } from '../page-preamble';
+import { PagePreamble } from '../page-preamble';
 import { ProgramRecord, UserRecord } from '../records';
+import { contentView } from './content-view';
 import { LoadRecord } from './load-record';
 import { SiteViewTarget, siteViewAddress } from './site-view-address';
 
@@ -24,8 +25,10 @@ export abstract class SiteViewPage {
   readonly iframeURL = signal<SafeResourceUrl | null>(null);
   readonly record = new LoadRecord();
 
-  constructor(source: LanguageSource = 'stored') {
-    const preamble = inject(PagePreamble).read(source);
+  constructor() {
+    // A content screen's route names its view; the screens that extend this one choose their own.
+    const content = contentView(inject(ActivatedRoute).snapshot.data);
+    const preamble = inject(PagePreamble).read(content?.language);
     this.language = preamble.language;
     this.sessid = preamble.sessid;
     this.user.set(preamble.user);
@@ -36,6 +39,10 @@ export abstract class SiteViewPage {
       .subscribe((event) => {
         if (event instanceof NavigationEnd) this.record.historyMoved();
       });
+    if (content) {
+      const address = this.address({ view: content.view });
+      if (address) this.pointAt(address);
+    }
   }
 
   /** The address of a view for this screen's language and session; null when the item is unusable. */

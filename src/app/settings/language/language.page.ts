@@ -5,11 +5,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { DeviceStore } from '../../shared/device-store';
 import { inputValue } from '../../shared/form-events';
 import { PagePreamble } from '../../shared/page-preamble';
-import { UserRecord } from '../../shared/records';
 import { Reloader } from '../../shared/reloader';
 import { changeTimingRequest } from '../change-timing';
+import { PreferenceOperation, PreferenceSave } from '../preference-save';
 import { SettingsService } from '../settings.service';
-import { preferenceUpdate } from '../user-update';
 import { languageAlertTexts } from './language-alert';
 
 /** Switches the client between English and Bulgarian, after a warning; ends in a restart. */
@@ -25,6 +24,7 @@ export class LanguagePage {
   private readonly translate = inject(TranslateService);
   private readonly store = inject(DeviceStore);
   private readonly settings = inject(SettingsService);
+  private readonly saver = inject(PreferenceSave);
   private readonly reloader = inject(Reloader);
 
   private readonly preamble = inject(PagePreamble).read();
@@ -53,12 +53,8 @@ export class LanguagePage {
     await loading.present();
     this.store.write('lang', language);
     this.translate.use(language);
-    const user = this.preamble.user;
-    if (user) {
-      const changed: UserRecord = { ...user, language };
-      this.store.writeRecord('user', changed);
-      await this.settings.language(preferenceUpdate(user.id, { language }));
-    }
+    const send: PreferenceOperation = (settings, request) => settings.language(request);
+    await this.saver.change(this.preamble.user, 'language', language, send);
     // Without a program's times there is nothing to re-time; the restart still follows.
     const timing = changeTimingRequest(this.preamble.program);
     if (timing) await this.settings.updateProgramLanguage(timing);

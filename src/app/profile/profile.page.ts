@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { PopoverController, ToastController } from '@ionic/angular';
 import { Router } from '@angular/router';
 
@@ -24,6 +24,11 @@ interface AvatarAnswer {
   avatar?: { lg?: unknown };
 }
 
+/** The screen's own copy of the user, pointing at the avatar picture; nothing of it is stored. */
+function withAvatarAddress(user: UserRecord | null): UserRecord | null {
+  return user && user.id !== undefined ? { ...user, avatar: avatarAddress(user.id) } : user;
+}
+
 /** The member's avatar, personal data, program parameters and current program's name. */
 @Component({
   selector: 'app-profile',
@@ -31,7 +36,7 @@ interface AvatarAnswer {
   styleUrls: ['profile.page.scss'],
   standalone: false,
 })
-export class ProfilePage {
+export class ProfilePage implements OnInit {
   private readonly store = inject(DeviceStore);
   private readonly app = inject(AppService);
   private readonly diary = inject(DiaryService);
@@ -46,7 +51,7 @@ export class ProfilePage {
 
   readonly language = this.store.readText('lang') ?? 'en';
   // The screen's own copies; the stored program is never written here.
-  readonly user: UserRecord | null = this.store.readRecord<UserRecord>('user');
+  readonly user = withAvatarAddress(this.store.readRecord<UserRecord>('user'));
   readonly program: ProgramRecord | null = this.store.readRecord<ProgramRecord>('program');
   readonly programInfo = signal(this.store.readRecord<ProgramNames>('programInfo'));
   readonly profile = signal<Record<string, unknown>>({});
@@ -57,8 +62,7 @@ export class ProfilePage {
   readonly view = (): ProfileView => profileView(this.user, this.program, this.profile());
   readonly historyName = () => programName(this.programInfo(), this.language);
 
-  constructor() {
-    if (this.user && this.user.id !== undefined) this.user.avatar = this.avatar();
+  ngOnInit(): void {
     void this.loadProfile();
   }
 

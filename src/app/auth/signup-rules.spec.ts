@@ -1,15 +1,4 @@
-import { consentTexts, legalPageUrl, passwordTooShort, providerButtons } from './signup-rules';
-
-describe('legal page addresses', () => {
-  it.each([
-    ['bg', 'general-terms-and-conditions', 'https://h.test/bg/general-terms-and-conditions'],
-    ['bg', 'privacy-policy', 'https://h.test/bg/privacy-policy'],
-    ['en', 'privacy-policy', 'https://h.test/privacy-policy'],
-    ['de', 'general-terms-and-conditions', 'https://h.test/general-terms-and-conditions'],
-  ] as const)('for %s: %s', (language, page, url) => {
-    expect(legalPageUrl('https://h.test/', language, page)).toBe(url);
-  });
-});
+import { consentTexts, passwordTooShort, providerButtons } from './signup-rules';
 
 describe('consent alert texts', () => {
   it('are English only for "en" and Bulgarian for every other code', () => {

@@ -1,11 +1,4 @@
-/** Addresses of the service's legal pages, and the consent asked before a social sign-up. */
-export type LegalPage = 'general-terms-and-conditions' | 'privacy-policy';
-
-/** Service host (ends in "/"), then "bg/" for Bulgarian only, then the page. */
-export function legalPageUrl(serviceHost: string, language: string, page: LegalPage): string {
-  return serviceHost + (language === 'bg' ? 'bg/' : '') + page;
-}
-
+/** The consent asked before a social sign-up. */
 export interface ConsentTexts {
   message: string;
   cancel: string;

@@ -1,4 +1,3 @@
-import { legalPageUrl } from '../auth/signup-rules';
 import { ProgramRecord } from '../shared/records';
 import {
   changeTimingRequest,
@@ -7,7 +6,6 @@ import {
   notificationUpdate,
   preferenceUpdate,
   shareMessage,
-  supportFormAddress,
 } from './settings-rules';
 
 const HOST = 'https://h.test/';
@@ -67,39 +65,6 @@ describe('change of timing', () => {
     ['no bed time', program({ wake_time: '06:30:00', training_time: '' })],
   ])('has nothing to send with %s', (_case, held) => {
     expect(changeTimingRequest(held)).toBeNull();
-  });
-});
-
-describe('addresses of the help pages', () => {
-  it.each([
-    [
-      'en',
-      'https://h.test/general-terms-and-conditions',
-      'https://h.test/privacy-policy',
-      'https://h.test/support-form/42',
-    ],
-    [
-      'bg',
-      'https://h.test/bg/general-terms-and-conditions',
-      'https://h.test/bg/privacy-policy',
-      'https://h.test/bg/support-form/42',
-    ],
-    [
-      'de',
-      'https://h.test/general-terms-and-conditions',
-      'https://h.test/privacy-policy',
-      'https://h.test/support-form/42',
-    ],
-  ])('in %s', (language, terms, privacy, support) => {
-    expect(legalPageUrl(HOST, language, 'general-terms-and-conditions')).toBe(terms);
-    expect(legalPageUrl(HOST, language, 'privacy-policy')).toBe(privacy);
-    expect(supportFormAddress(HOST, language, 42)).toBe(support);
-  });
-
-  it('keeps an odd id inside its path segment', () => {
-    expect(supportFormAddress(HOST, 'en', '1/../admin?x')).toBe(
-      'https://h.test/support-form/1%2F..%2Fadmin%3Fx',
-    );
   });
 });
 

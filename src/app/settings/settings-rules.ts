@@ -70,11 +70,6 @@ export function changeTimingRequest(program: ProgramRecord | null): ChangeTiming
   return request.wake_time && request.bed_time ? request : null;
 }
 
-/** Like the legal pages: "bg/" right after the host for Bulgarian only. */
-export function supportFormAddress(serviceHost: string, language: string, userId: Id): string {
-  return `${serviceHost}${language === 'bg' ? 'bg/' : ''}support-form/${encodeURIComponent(String(userId))}`;
-}
-
 export interface ShareMessage {
   subject: string;
   message: string;

@@ -2,21 +2,15 @@ import { AfterViewInit, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { environment } from '../../environments/environment';
-import { legalPageUrl } from '../auth/signup-rules';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { RatingPrompt } from '../platform/rating-prompt';
 import { ShareSheet } from '../platform/share-sheet';
 import { PagePreamble } from '../shared/page-preamble';
 import { isOne } from '../shared/records';
+import { legalPageUrl, supportFormAddress } from '../shared/service-addresses';
 import { SignOut } from '../shared/sign-out';
 import { SettingsService } from './settings.service';
-import {
-  ALL_OFF,
-  NotificationGroup,
-  NotificationGroupSettings,
-  shareMessage,
-  supportFormAddress,
-} from './settings-rules';
+import { ALL_OFF, NotificationGroup, NotificationGroupSettings, shareMessage } from './settings-rules';
 
 /** Preferences, notification groups, the service's help pages and the account actions. */
 @Component({

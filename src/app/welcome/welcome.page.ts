@@ -2,7 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
-import { toggleChecked } from '../auth/form-events';
+import { toggleChecked } from '../shared/form-events';
 import { SignInService } from '../auth/sign-in.service';
 import { DeviceInfo } from '../platform/device-info';
 import { PlatformReady } from '../platform/platform-ready';

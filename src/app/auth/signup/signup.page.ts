@@ -5,17 +5,12 @@ import { environment } from '../../../environments/environment';
 import { DeviceInfo } from '../../platform/device-info';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { DeviceStore } from '../../shared/device-store';
+import { isChecked } from '../../shared/form-events';
+import { legalPageUrl } from '../../shared/service-addresses';
 import { AuthService, SignInResult } from '../auth.service';
 import { choiceOr } from '../auth-messages';
-import { isChecked } from '../form-events';
 import { SIGNUP_FAILURE, SignInService, signedIn } from '../sign-in.service';
-import {
-  ProviderButtons,
-  consentTexts,
-  legalPageUrl,
-  passwordTooShort,
-  providerButtons,
-} from '../signup-rules';
+import { ProviderButtons, consentTexts, passwordTooShort, providerButtons } from '../signup-rules';
 
 /** Opens an account by e-mail, or with a provider's account after the consent alert. */
 @Component({

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Ctx, MemberRow } from '../context';
 import type { Db } from '../db';
+import { stamp } from '../dates';
 import { badRequest } from '../errors';
 import { MEASUREMENT_FIELDS, PROFILE_COLUMNS } from '../profiles';
 import { deleteOwned, looseEqual, selectOwned } from '../select';
@@ -50,40 +51,6 @@ export function migrate(db: Db): void {
 
 const HISTORY_COLUMNS = ['id', 'user_id', 'profile_key', 'value', '_time', 'image_path'] as const;
 const MAX_VALUE = 64;
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** 'YYYY-MM-DD HH:MM:SS' at `ms` in the member's zone, else the server's. */
-export function stamp(ms: number, timeZone: string | null): string {
-  if (timeZone) {
-    try {
-      const parts = Object.fromEntries(
-        new Intl.DateTimeFormat('en-GB', {
-          timeZone,
-          hourCycle: 'h23',
-          year: 'numeric',
-          month: '2-digit',
-          day: '2-digit',
-          hour: '2-digit',
-          minute: '2-digit',
-          second: '2-digit',
-        })
-          .formatToParts(ms)
-          .map((p) => [p.type, p.value]),
-      );
-      return `${parts['year']}-${parts['month']}-${parts['day']} ${parts['hour']}:${parts['minute']}:${parts['second']}`;
-    } catch {
-      // an unknown zone name falls back to the server's zone
-    }
-  }
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
 
 /** A typed value as the service keeps it: text or a number, never anything else. */
 function valueText(value: unknown): string | null {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Ctx } from '../context';
 import type { Db } from '../db';
+import { DEMO_EMAIL } from '../demo';
 import { PROGRAM_TYPES } from '../program-types';
 import { looseEqual, parseWhere, selectOwned } from '../select';
 
@@ -40,8 +41,6 @@ export function migrate(db: Db): void {
 }
 
 const MAX_TOKEN = 4096;
-/** The seeded demo member (seed.ts; importing it here would close a cycle through db.ts). */
-export const DEMO_MEMBER_EMAIL = 'demo@orvanta.test';
 const DEVICE_FIELDS = ['platform', 'version', 'uuid', 'cordova', 'manufacturer', 'model'] as const;
 
 /** Gives a member a picture at the avatar address (fixtures, and the avatar upload). */
@@ -154,7 +153,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (row) return reply.type(row.content_type).header('Cache-Control', 'no-cache').send(row.data);
     const email =
       id === null ? undefined : ctx.db.prepare('SELECT email FROM members WHERE id = ?').pluck().get(id);
-    if (email === DEMO_MEMBER_EMAIL) return sendSvg(reply, DEMO_AVATAR);
+    if (email === DEMO_EMAIL) return sendSvg(reply, DEMO_AVATAR);
     return reply.status(404).type('text/plain').send('no avatar');
   });
 

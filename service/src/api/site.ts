@@ -3,6 +3,7 @@ import type { Ctx, MemberRow } from '../context';
 import { addDays, isYmd } from '../dates';
 import { PROGRAM_TYPES, programTypeById, programTypeOf, type ProgramType } from '../program-types';
 import { currentProgram, latestFinalizedProgram, type ProgramRow } from '../programs';
+import { memberOfSession } from '../sessions';
 import { html, page, type Html } from '../site/html';
 import { LOGO, tilePicture } from '../site/pictures';
 import { dayPlan } from '../site/plan';
@@ -153,9 +154,6 @@ function setUpPage(
 }
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
-  const memberBySession = ctx.db.prepare(
-    'SELECT m.* FROM sessions s JOIN members m ON m.id = s.member_id WHERE s.id = ?',
-  );
   const removeTemporary = ctx.db.prepare(
     'DELETE FROM programs WHERE user_id = ? AND is_temp = 1 AND finalized = 0',
   );
@@ -194,7 +192,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const viewOf = (request: FastifyRequest, lang: SiteLang): View => {
     const query = request.query as Record<string, unknown>;
     const sessid = typeof query['sessid'] === 'string' ? query['sessid'] : '';
-    const member = sessid ? ((memberBySession.get(sessid) as MemberRow | undefined) ?? null) : null;
+    const member = memberOfSession(ctx.db, sessid || null);
     return { lang, t: SITE_TEXTS[lang], prefix: lang === 'bg' ? '/bg' : '', sessid, member };
   };
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { setAvatar } from '../service/src/api/shell';
+import { setAvatar } from '../service/src/pictures/routes';
 import { openDataDir as openDb } from '../service/src/fixtures';
 import {
   expect,

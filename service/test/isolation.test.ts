@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setAvatar } from '../src/api/shell';
+import { setAvatar } from '../src/pictures/routes';
 import { openDataDir } from '../src/fixtures';
 import { formBody, multipartEnvelope, postForm, signed, startServer, type Answer } from './helpers';
 

@@ -3,8 +3,8 @@ import type { Ctx } from '../context';
 import type { FormFields } from '../envelope';
 import { take, type Limit } from '../limits';
 
-// The website pages the sign-in and settings screens open: the welcome pictures, the two
-// legal pages in both languages and the support form. All drawn here, nothing fetched.
+// The website pages the sign-in and settings screens open: the two legal pages in both languages
+// and the support form.
 
 export const schema = `
 CREATE TABLE IF NOT EXISTS support_requests (
@@ -115,29 +115,6 @@ const SUPPORT_TEXTS: Record<Lang, SupportTexts> = {
   },
 };
 
-// Pictures of the welcome screen, served as SVG under the names the client asks for.
-const PICTURES = new Map<string, string>(
-  Object.entries({
-    'main-page.png':
-      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 1334" preserveAspectRatio="xMidYMid slice">' +
-      '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0b3d2e"/>' +
-      '<stop offset="1" stop-color="#000"/></linearGradient></defs><rect width="750" height="1334" fill="url(#g)"/>' +
-      '<circle cx="620" cy="220" r="260" fill="#00dd9f" opacity=".18"/><circle cx="90" cy="1010" r="320" ' +
-      'fill="#00dd9f" opacity=".1"/><path d="M0 760 C200 680 420 860 750 720 L750 1334 L0 1334Z" fill="#000" ' +
-      'opacity=".45"/></svg>',
-    'en-icon.png':
-      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60"><clipPath id="c"><circle cx="30" cy="30" r="30"/>' +
-      '</clipPath><g clip-path="url(#c)"><rect width="60" height="60" fill="#1f3f8f"/><path d="M0 0L60 60M60 0L0 60" ' +
-      'stroke="#fff" stroke-width="10"/><path d="M0 0L60 60M60 0L0 60" stroke="#c8102e" stroke-width="4"/>' +
-      '<path d="M30 0V60M0 30H60" stroke="#fff" stroke-width="16"/><path d="M30 0V60M0 30H60" stroke="#c8102e" ' +
-      'stroke-width="9"/></g></svg>',
-    'bg-icon.png':
-      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60"><clipPath id="c"><circle cx="30" cy="30" r="30"/>' +
-      '</clipPath><g clip-path="url(#c)"><rect width="60" height="20" fill="#fff"/><rect y="20" width="60" ' +
-      'height="20" fill="#00966e"/><rect y="40" width="60" height="20" fill="#d62612"/></g></svg>',
-  }),
-);
-
 const MEMBER_ID = /^[1-9]\d{0,9}$/;
 
 /** The one text of a url-encoded form field, else the empty text. */
@@ -150,12 +127,6 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   // The page's address carries the member's id and nothing else, so the id must name a member.
   const knownMember = (id: string) =>
     MEMBER_ID.test(id) && ctx.db.prepare('SELECT 1 FROM members WHERE id = ?').get(Number(id)) !== undefined;
-
-  app.get<{ Params: { name: string } }>('/content/assets/themes/app/images/:name', (request, reply) => {
-    const svg = PICTURES.get(request.params.name);
-    if (svg === undefined) return reply.status(404).send({ success: false, error: 'no such picture' });
-    return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(svg);
-  });
 
   for (const lang of ['en', 'bg'] as const) {
     const prefix = lang === 'bg' ? '/bg/' : '/';

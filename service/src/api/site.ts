@@ -5,7 +5,6 @@ import { PROGRAM_TYPES, programTypeById, programTypeOf, type ProgramType } from 
 import { currentProgram, latestFinalizedProgram, type ProgramRow } from '../programs';
 import { memberOfSession } from '../sessions';
 import { html, page, type Html } from '../site/html';
-import { LOGO, tilePicture } from '../site/pictures';
 import { dayPlan } from '../site/plan';
 import { readSetUpForm, type SetUpField } from '../site/set-up-form';
 import type { FormFields } from '../envelope';
@@ -444,14 +443,4 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
     app.get(`${base}/*`, (request, reply) => notFound(reply, viewOf(request, lang)));
   }
-
-  app.get('/content/files/2019/12/13/:name', (request, reply) => {
-    const picture = tilePicture((request.params as { name: string }).name);
-    if (!picture) return reply.status(404).type('text/plain; charset=utf-8').send('not found');
-    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(picture);
-  });
-
-  app.get('/content/assets/themes/app/images/logo.png', (_request, reply) =>
-    reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(LOGO),
-  );
 }

@@ -1,12 +1,13 @@
 import * as auth from './api/auth';
-import * as authPages from './api/auth-pages';
 import * as diary from './api/diary';
 import * as settings from './api/settings';
 import * as shell from './api/shell';
-import * as site from './api/site';
 import * as user from './api/user';
 import type { ApiModule } from './context';
 import * as pictures from './pictures/routes';
+import * as legalPages from './site/legal-pages';
+import * as supportForm from './site/support-form';
+import * as siteViews from './site/views';
 
 /**
  * Every feature module of the stand-in, one line each. A module exports
@@ -15,9 +16,10 @@ import * as pictures from './pictures/routes';
 export const featureModules: readonly ApiModule[] = [
   user,
   shell,
-  site,
+  siteViews,
   auth,
-  authPages,
+  legalPages,
+  supportForm,
   settings,
   diary,
   pictures,

@@ -1,14 +1,18 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx, MemberRow } from '../context';
 import { addDays, isYmd } from '../dates';
+import type { FormFields } from '../envelope';
 import { PROGRAM_TYPES, programTypeById, programTypeOf, type ProgramType } from '../program-types';
 import { currentProgram, latestFinalizedProgram, type ProgramRow } from '../programs';
 import { memberOfSession } from '../sessions';
-import { html, page, type Html } from '../site/html';
-import { dayPlan } from '../site/plan';
-import { readSetUpForm, type SetUpField } from '../site/set-up-form';
-import type { FormFields } from '../envelope';
-import { SITE_TEXTS, type SiteLang, type SiteTexts } from '../site/texts';
+import { html, sendPage, type Html } from './html';
+import { langPrefix, SITE_LANGS, type SiteLang } from './lang';
+import { dayPlan } from './plan';
+import { readSetUpForm, type SetUpField } from './set-up-form';
+import { SITE_TEXTS, type SiteTexts } from './texts';
+
+// The site views the client frames: the day plan, the goal chooser, the program set-up and the
+// content lists, in both languages.
 
 /** How long a composed program stays temporary before the `user` endpoint makes it final. */
 export function finalDelayMs(): number {
@@ -48,18 +52,8 @@ function href(v: View, path: string, query: Record<string, string> = {}): string
   return `${v.prefix}/opafijd/app/${path}?${params.toString()}`;
 }
 
-// The client frames these pages; on a phone its origin is the web view's own.
-const FRAME_ANCESTORS = "'self' capacitor://localhost http://localhost https://localhost http://localhost:*";
-const CSP = `default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors ${FRAME_ANCESTORS}`;
-
 function send(reply: FastifyReply, v: View, status: number, title: string, body: Html): FastifyReply {
-  return reply
-    .status(status)
-    .header('Content-Security-Policy', CSP)
-    .header('Cache-Control', 'no-store')
-    .header('Referrer-Policy', 'no-referrer')
-    .type('text/html; charset=utf-8')
-    .send(page(v.lang, title, body));
+  return sendPage(reply.status(status), 'view', v.lang, title, body);
 }
 
 const notFound = (reply: FastifyReply, v: View) =>
@@ -192,7 +186,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const query = request.query as Record<string, unknown>;
     const sessid = typeof query['sessid'] === 'string' ? query['sessid'] : '';
     const member = memberOfSession(ctx.db, sessid || null);
-    return { lang, t: SITE_TEXTS[lang], prefix: lang === 'bg' ? '/bg' : '', sessid, member };
+    return { lang, t: SITE_TEXTS[lang], prefix: langPrefix(lang), sessid, member };
   };
 
   const pages: Record<string, (v: View, request: FastifyRequest, reply: FastifyReply) => FastifyReply> = {
@@ -368,8 +362,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     );
   }
 
-  for (const lang of ['en', 'bg'] as const) {
-    const base = `${lang === 'bg' ? '/bg' : ''}/opafijd/app`;
+  for (const lang of SITE_LANGS) {
+    const base = `${langPrefix(lang)}/opafijd/app`;
 
     app.get(`${base}/:view`, (request, reply) => {
       const v = viewOf(request, lang);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setAvatar } from '../src/pictures/routes';
 import { openDataDir } from '../src/fixtures';
+import { setAvatar } from '../src/pictures/routes';
 import { formBody, multipartEnvelope, postForm, signed, startServer, type Answer } from './helpers';
 
 // Every member endpoint acts on the session's member only: a request that names another member

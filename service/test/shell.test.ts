@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setAvatar } from '../src/pictures/routes';
 import { createDataDir, openDataDir } from '../src/fixtures';
+import { setAvatar } from '../src/pictures/routes';
 import { formBody, postForm, startServer } from './helpers';
 
 let app: FastifyInstance;

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { DEMO_EMAIL } from '../service/src/seed';
-import { BODY_ANCHORS, BODY_HEIGHT, BODY_WIDTH } from '../service/src/site/body';
+import { DEMO_EMAIL } from '../service/src/demo';
+import { BODY_ANCHORS, BODY_HEIGHT, BODY_WIDTH } from '../service/src/pictures/body';
 
 import type { Fixtures, StandIn } from './support/test';
 import { expect, platformCalls, scriptPlatform, seedStore, test, visiblePage } from './support/test';

@@ -26,6 +26,9 @@ async function buttonsLoaded(page: Page): Promise<void> {
 }
 
 test.describe('a screen opened while the button script is still loading', () => {
+  // Background loading goes on after the test; a held script must not outlive its page.
+  test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
   for (const path of [
     '/home',
     '/diary',

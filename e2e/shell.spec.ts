@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { setAvatar } from '../service/src/api/shell';
-import { openDb } from '../service/src/db';
+import { setAvatar } from '../service/src/pictures/routes';
+import { openDataDir as openDb } from '../service/src/fixtures';
 import {
   expect,
   platformCalls,

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import type { MemberRow, Msg, UploadedFiles } from './context';
 import { Refusal, badRequest } from './errors';
+import { memberOfSession } from './sessions';
 
 /*
  * Every /api call carries an envelope: msg (JSON text), _t (seconds), _hash =
@@ -92,14 +93,6 @@ export function checkEnvelope(fields: FormFields, key: string, nowMs: number): C
   }
   const sessionId = sesid === undefined || sesid === '' || sesid === 'null' ? null : sesid;
   return { msg: msg as Msg, sessionId };
-}
-
-export function memberOfSession(db: Db, sessionId: string | null): MemberRow | null {
-  if (sessionId === null) return null;
-  const row = db
-    .prepare('SELECT m.* FROM sessions s JOIN members m ON m.id = s.member_id WHERE s.id = ?')
-    .get(sessionId) as MemberRow | undefined;
-  return row ?? null;
 }
 
 /** The session refusal; sent as a plain {"success":false}. */

@@ -2,10 +2,10 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { stamp } from './api/diary';
 import { addDays, dateIn } from './dates';
 import { openDb, type Db } from './db';
 import { DEV_SIGNING_KEY } from './keys';
+import { featureModules } from './modules';
 import { hashPasswordSync, passwordDigest } from './passwords';
 import { PROFILE_COLUMNS, type ProfileRow } from './profiles';
 import type { ProgramRow } from './programs';
@@ -240,10 +240,7 @@ export function insertFixtures(db: Db, fixtures: Fixtures, options: FixtureOptio
     }
     for (const h of fixtures.history ?? []) {
       checkKeys('history item', h, ['member', 'profile_key', 'value', 'daysAgo', 'time', 'photo']);
-      const day = stamp(nowMs - h.daysAgo * 86_400_000, timezones[h.member] ?? memberZone(h.member)).slice(
-        0,
-        10,
-      );
+      const day = dateIn(nowMs - h.daysAgo * 86_400_000, timezones[h.member] ?? memberZone(h.member));
       addHistory.run(
         memberId(h.member),
         h.profile_key,
@@ -258,13 +255,18 @@ export function insertFixtures(db: Db, fixtures: Fixtures, options: FixtureOptio
   return out;
 }
 
+/** Opens a data folder with every table of the stand-in, as the server does at its start. */
+export function openDataDir(dataDir: string): Db {
+  return openDb(dataDir, featureModules);
+}
+
 /** Fills a data folder (normally fresh from createDataDir) before the server starts on it. */
 export function loadFixtures(
   dataDir: string,
   fixtures: Fixtures,
   options: FixtureOptions = {},
 ): LoadedFixtures {
-  const db = openDb(dataDir);
+  const db = openDataDir(dataDir);
   try {
     return insertFixtures(db, fixtures, options);
   } finally {

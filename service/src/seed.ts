@@ -1,10 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Db } from './db';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './demo';
 import { insertFixtures, type FixtureHistoryItem } from './fixtures';
-
-export const DEMO_EMAIL = 'demo@orvanta.test';
-export const DEMO_PASSWORD = 'demo1234';
 
 /** Sixteen weeks of weigh-ins, one a week, down to today's 82 kg. */
 const WEIGHTS = '88.4 88 87.9 87.2 86.8 86.9 86.1 85.7 85.4 85 84.8 84.1 83.9 83.2 82.9 82.4 82'.split(' ');

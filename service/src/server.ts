@@ -10,13 +10,13 @@ import Fastify, {
 import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { apiModules } from './api/index';
 import type { ApiInput, ApiModule, Ctx, Handler, MemberInput } from './context';
 import { dateIn } from './dates';
 import { openDb } from './db';
 import { taggedForm, verifyBodyEnvelope, verifyQueryEnvelope, type VerifiedRequest } from './envelope';
 import { Refusal } from './errors';
 import { assertSigningKey } from './keys';
+import { featureModules } from './modules';
 import { seedIfEmpty } from './seed';
 import { MAX_UPLOAD_BYTES } from './uploads';
 
@@ -75,7 +75,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       : false,
   });
 
-  const db = openDb(opts.dataDir, opts.extraModules);
+  const modules = [...featureModules, ...(opts.extraModules ?? [])];
+  const db = openDb(opts.dataDir, modules);
   app.addHook('onClose', async () => db.close());
   seedIfEmpty(db, opts.signingKey, now);
 
@@ -123,7 +124,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     publicEndpoint: (name, handler) => route<ApiInput>('POST', name, false, handler),
     memberGet: (path, handler) => route<MemberInput>('GET', path, true, handler),
   };
-  for (const mod of [...apiModules, ...(opts.extraModules ?? [])]) mod.register(app, ctx);
+  for (const mod of modules) mod.register(app, ctx);
 
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
     if (error instanceof Refusal) {

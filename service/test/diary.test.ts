@@ -2,8 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { openDb } from '../src/db';
-import { createDataDir } from '../src/fixtures';
+import { createDataDir, openDataDir } from '../src/fixtures';
 import { formBody, multipartEnvelope, postForm, signed, startServer } from './helpers';
 
 let app: FastifyInstance;
@@ -144,7 +143,7 @@ type Statement = Database.Statement<unknown[], unknown>;
 
 /** The statements that ran while `act` did; prepared earlier or not, each one that reads or writes. */
 async function statementsRun(act: () => Promise<unknown>): Promise<Statement[]> {
-  const probe = openDb(createDataDir());
+  const probe = openDataDir(createDataDir());
   const proto = Object.getPrototypeOf(probe.prepare('SELECT 1')) as Statement;
   probe.close();
   const ran: Statement[] = [];
@@ -262,7 +261,7 @@ describe('data folders from before the skinfold names', () => {
     );
     old.prepare('INSERT INTO profiles VALUES (1, ?, 9.5, 2)').run('1');
     old.close();
-    const db = openDb(dir);
+    const db = openDataDir(dir);
     try {
       expect(db.prepare('SELECT pectoral, activity_level FROM profiles').get()).toEqual({
         pectoral: 9.5,

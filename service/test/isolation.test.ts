@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setAvatar } from '../src/api/shell';
-import { openDb } from '../src/db';
+import { openDataDir } from '../src/fixtures';
+import { setAvatar } from '../src/pictures/routes';
 import { formBody, multipartEnvelope, postForm, signed, startServer, type Answer } from './helpers';
 
 // Every member endpoint acts on the session's member only: a request that names another member
@@ -45,7 +45,7 @@ beforeAll(async () => {
   [ana] = started.loaded.sessions;
   benId = started.loaded.members[BEN];
   anaId = started.loaded.members[ANA];
-  const db = openDb(dataDir);
+  const db = openDataDir(dataDir);
   try {
     benEntry = Number(
       db
@@ -68,7 +68,7 @@ afterAll(() => app.close());
 
 /** Every row of every table that belongs to the member, by the table's owner column. */
 function rowsOf(memberId: number): Record<string, unknown[]> {
-  const db = openDb(dataDir);
+  const db = openDataDir(dataDir);
   try {
     const tables = db
       .prepare("SELECT name FROM sqlite_master WHERE type = 'table'")

@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FAILED_LOGINS_PER_ADDRESS, FAILED_LOGINS_PER_EMAIL } from '../src/api/auth';
-import { openDb } from '../src/db';
-import { passwordDigest } from '../src/fixtures';
+import { openDataDir, passwordDigest } from '../src/fixtures';
 import { KEY, NOW, formBody, startServer } from './helpers';
 
 const ANA = 'ana@example.test';
@@ -35,7 +34,7 @@ afterAll(() => app.close());
 // each case starts with no counted failures, an hour after the previous one
 beforeEach(() => {
   clock += 4 * QUARTER_HOUR;
-  const db = openDb(dataDir);
+  const db = openDataDir(dataDir);
   db.exec('DELETE FROM limit_events');
   db.close();
 });
@@ -55,7 +54,7 @@ function login(email: string, password: string, remoteAddress = '198.51.100.1') 
 }
 
 const sessionsOf = (email: string) => {
-  const db = openDb(dataDir);
+  const db = openDataDir(dataDir);
   try {
     return db
       .prepare('SELECT COUNT(*) FROM sessions s JOIN members m ON m.id = s.member_id WHERE m.email = ?')

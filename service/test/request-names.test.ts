@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDb } from '../src/db';
+import { openDataDir } from '../src/fixtures';
 import { formBody, postForm, startServer } from './helpers';
 
 // Names that every plain object answers to through its prototype. A lookup by a name from the
@@ -30,7 +30,7 @@ const post = (endpoint: string, jsonText: string) =>
   postForm(app, endpoint, formBody(jsonText, { sesid: session }));
 
 const ownRow = () => {
-  const db = openDb(dataDir);
+  const db = openDataDir(dataDir);
   try {
     return {
       member: db.prepare('SELECT * FROM members WHERE id = ?').get(id),

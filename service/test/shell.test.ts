@@ -1,9 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_MEMBER_EMAIL, setAvatar } from '../src/api/shell';
-import { openDb } from '../src/db';
-import { createDataDir } from '../src/fixtures';
-import { DEMO_EMAIL } from '../src/seed';
+import { createDataDir, openDataDir } from '../src/fixtures';
+import { setAvatar } from '../src/pictures/routes';
 import { formBody, postForm, startServer } from './helpers';
 
 let app: FastifyInstance;
@@ -77,10 +75,10 @@ describe('programs_view/select', () => {
 
   it('corrects the names of a data folder made with other ids', async () => {
     const dir = createDataDir();
-    const old = openDb(dir);
+    const old = openDataDir(dir);
     old.prepare("UPDATE program_catalogue SET en_name = 'Rapid weight loss' WHERE id = 2").run();
     old.close();
-    const db = openDb(dir);
+    const db = openDataDir(dir);
     try {
       expect(db.prepare('SELECT en_name FROM program_catalogue WHERE id = 2').pluck().get()).toBe(
         'Weight loss',
@@ -114,7 +112,7 @@ describe('token', () => {
     token,
   });
   const tokens = () => {
-    const db = openDb(dataDir);
+    const db = openDataDir(dataDir);
     try {
       return db.prepare('SELECT user_id, token, model FROM push_tokens ORDER BY token').all();
     } finally {
@@ -140,7 +138,7 @@ describe('token', () => {
 
 describe('pictures', () => {
   it('serves a stored avatar, and 404 for a member without one', async () => {
-    const db = openDb(dataDir);
+    const db = openDataDir(dataDir);
     setAvatar(db, ids['own@example.test'], 'image/svg+xml', Buffer.from('<svg/>'));
     db.close();
     const mine = await app.inject({ method: 'GET', url: `/home/avtrr/${ids['own@example.test']}/md` });
@@ -164,7 +162,14 @@ describe('pictures', () => {
     expect(res.body).toMatch(/^<svg /);
   });
 
-  it('knows the seeded demo member', () => {
-    expect(DEMO_MEMBER_EMAIL).toBe(DEMO_EMAIL);
+  it('draws an avatar for the demo member a fresh data folder starts with', async () => {
+    const fresh = await startServer();
+    try {
+      const res = await fresh.app.inject({ method: 'GET', url: '/home/avtrr/1/md' });
+      expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+      expect(res.body).toMatch(/^<svg /);
+    } finally {
+      await fresh.app.close();
+    }
   });
 });

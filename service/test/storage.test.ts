@@ -6,8 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openDb } from '../src/db';
-import { createDataDir, loadFixtures } from '../src/fixtures';
+import { createDataDir, loadFixtures, openDataDir } from '../src/fixtures';
 import { KEY, formBody, multipartEnvelope } from './helpers';
 
 const DB_FILE = 'orvanta.sqlite';
@@ -21,7 +20,7 @@ describe('data folder', () => {
   // Sessions and password hashes are in there: no other local user may read them.
   it('is created readable by its owner only, with the db and its side files', () => {
     const dir = join(createDataDir(), 'nested', 'data');
-    const db = openDb(dir);
+    const db = openDataDir(dir);
     try {
       db.prepare("INSERT INTO members (email, created_at) VALUES ('a@example.test', 'now')").run();
       expect(modeOf(dir)).toBe(0o700);
@@ -42,7 +41,7 @@ describe('data folder', () => {
     // keep the side files, as a start that was killed leaves them
     const files = dbFiles(dir);
     for (const file of files) chmodSync(file, 0o644);
-    const db = openDb(dir);
+    const db = openDataDir(dir);
     try {
       for (const file of dbFiles(dir)) expect([file, modeOf(file)]).toEqual([file, 0o600]);
     } finally {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openDb } from '../src/db';
+import { openDataDir } from '../src/fixtures';
 import { NOW, startServer } from './helpers';
 
 const ANA = 'ana@example.test';
@@ -27,13 +27,13 @@ afterAll(() => app.close());
 // each case starts a day after the previous one, with no messages
 beforeEach(() => {
   clock += 24 * HOUR;
-  const db = openDb(dataDir);
+  const db = openDataDir(dataDir);
   db.exec('DELETE FROM support_requests; DELETE FROM limit_events;');
   db.close();
 });
 
 const messages = (memberId: number) => {
-  const db = openDb(dataDir);
+  const db = openDataDir(dataDir);
   try {
     return db.prepare('SELECT message FROM support_requests WHERE member_id = ?').pluck().all(memberId);
   } finally {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDb } from '../src/db';
+import { openDataDir } from '../src/fixtures';
 import { multipartEnvelope, signed, startServer, type Answer } from './helpers';
 
 const OWN = 'own@example.test';
@@ -32,7 +32,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 const stored = () => {
-  const db = openDb(dataDir);
+  const db = openDataDir(dataDir);
   try {
     return {
       photos: db.prepare('SELECT COUNT(*) FROM profile_history_items WHERE image IS NOT NULL').pluck().get(),
@@ -44,7 +44,7 @@ const stored = () => {
 };
 
 const clearUploads = () => {
-  const db = openDb(dataDir);
+  const db = openDataDir(dataDir);
   try {
     db.exec('DELETE FROM profile_history_items; DELETE FROM avatars;');
   } finally {
@@ -71,7 +71,7 @@ const routes: Route[] = [
         ]),
       }),
     fetch: () => {
-      const db = openDb(dataDir);
+      const db = openDataDir(dataDir);
       const entry = db.prepare('SELECT MAX(id) FROM profile_history_items').pluck().get();
       db.close();
       const s = signed('{}');

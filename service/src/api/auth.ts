@@ -4,6 +4,7 @@ import type { Ctx, MemberRow, Msg } from '../context';
 import type { Db } from '../db';
 import { forgetKey, giveBack, take, type Limit } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
+import { startSession } from '../sessions';
 import { sessionAnswerFor } from './user';
 
 // Sign-in, sign-up, social sign-in and password reset. Everything in a message is
@@ -96,11 +97,7 @@ function insertMember(
 
 /** A new session for the member and the answer the client stores. */
 export function sessionAnswer(ctx: Ctx, member: MemberRow) {
-  const sessionId = randomBytes(16).toString('hex');
-  ctx.db
-    .prepare('INSERT INTO sessions (id, member_id, created_at) VALUES (?, ?, ?)')
-    .run(sessionId, member.id, new Date(ctx.now()).toISOString());
-  return sessionAnswerFor(ctx, member, sessionId);
+  return sessionAnswerFor(ctx, member, startSession(ctx.db, member.id, ctx.now()));
 }
 
 export function register(_app: FastifyInstance, ctx: Ctx): void {

@@ -1,16 +1,15 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { Ctx, MemberRow } from '../context';
 import type { Db } from '../db';
+import { stamp } from '../dates';
 import { badRequest } from '../errors';
 import { MEASUREMENT_FIELDS, PROFILE_COLUMNS } from '../profiles';
 import { deleteOwned, looseEqual, selectOwned } from '../select';
-import { bodyPicture } from '../site/body';
 import { pictureType } from '../uploads';
 
-// The body measurement diary: the member's current measurements, their dated history with photos,
-// and the pictures of the diary screen under the service host. The guide pictures and the caliper
-// icon ship with the client.
+// The body measurement diary: the member's current measurements and their dated history with
+// photos. The photos and the diary screen's pictures are served by pictures/routes.ts.
 
 export const schema = `
 CREATE TABLE IF NOT EXISTS profile_history_items (
@@ -51,40 +50,6 @@ export function migrate(db: Db): void {
 const HISTORY_COLUMNS = ['id', 'user_id', 'profile_key', 'value', '_time', 'image_path'] as const;
 const MAX_VALUE = 64;
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** 'YYYY-MM-DD HH:MM:SS' at `ms` in the member's zone, else the server's. */
-export function stamp(ms: number, timeZone: string | null): string {
-  if (timeZone) {
-    try {
-      const parts = Object.fromEntries(
-        new Intl.DateTimeFormat('en-GB', {
-          timeZone,
-          hourCycle: 'h23',
-          year: 'numeric',
-          month: '2-digit',
-          day: '2-digit',
-          hour: '2-digit',
-          minute: '2-digit',
-          second: '2-digit',
-        })
-          .formatToParts(ms)
-          .map((p) => [p.type, p.value]),
-      );
-      return `${parts['year']}-${parts['month']}-${parts['day']} ${parts['hour']}:${parts['minute']}:${parts['second']}`;
-    } catch {
-      // an unknown zone name falls back to the server's zone
-    }
-  }
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
-
 /** A typed value as the service keeps it: text or a number, never anything else. */
 function valueText(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -97,21 +62,7 @@ function profileRow(db: Db, member: MemberRow): Record<string, unknown> | undefi
     Record<string, unknown> | undefined;
 }
 
-const svg = (width: number, height: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-
-const DIARY_PLACEHOLDER = svg(
-  120,
-  120,
-  '<rect width="120" height="120" fill="#222"/><g fill="#00dd9f"><rect x="35" y="28" width="50" height="64" rx="6"/></g>' +
-    '<g stroke="#222" stroke-width="5"><path d="M45 48h30M45 60h30M45 72h20"/></g>',
-);
-
-function sendSvg(reply: FastifyReply, text: string): FastifyReply {
-  return reply.type('image/svg+xml').header('Cache-Control', 'no-cache').send(text);
-}
-
-export function register(app: FastifyInstance, ctx: Ctx): void {
+export function register(_app: FastifyInstance, ctx: Ctx): void {
   ctx.memberEndpoint('profile/select', ({ msg, member }) => ({
     result: selectOwned(ctx.db, {
       table: 'profiles',
@@ -205,30 +156,4 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     })();
     return { success: 1 };
   });
-
-  // The photo of one of the member's own entries; another member's id finds nothing.
-  ctx.memberGet('himage/:id', ({ member, request, reply }) => {
-    const { id } = request.params as { id: string };
-    const row = /^\d{1,12}$/.test(id)
-      ? (ctx.db
-          .prepare(
-            "SELECT image_type, image FROM profile_history_items WHERE id = ? AND user_id = ? AND image_path != ''",
-          )
-          .get(Number(id), member.id) as { image_type: string; image: Buffer } | undefined)
-      : undefined;
-    if (!row) return reply.status(404).type('text/plain').send('no picture');
-    return reply.type(row.image_type).header('Cache-Control', 'private, no-cache').send(row.image);
-  });
-
-  for (const sex of ['male', 'female'] as const) {
-    for (const lang of ['en', 'bg'] as const) {
-      const picture = bodyPicture(sex === 'male', lang);
-      app.get(`/content/assets/themes/app/images/body/${sex}_measures_${lang}.png`, (_q, reply) =>
-        sendSvg(reply, picture),
-      );
-    }
-  }
-  app.get('/content/assets/themes/app/images/logo-diary.png', (_q, reply) =>
-    sendSvg(reply, DIARY_PLACEHOLDER),
-  );
 }

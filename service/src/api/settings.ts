@@ -6,7 +6,7 @@ import { looseEqual, parseWhere } from '../select';
 import { ensureColumn, ident } from '../sql';
 import { pictureType } from '../uploads';
 import { userRecord } from './user';
-import { avatarOf, setAvatar } from './shell';
+import { avatarAddresses, setAvatar } from '../pictures/routes';
 
 // The member's own user row, the re-timing of the program after a change of language, and the
 // avatar upload.
@@ -68,7 +68,7 @@ function userRow(db: Db, member: MemberRow): Record<string, unknown> {
   return { ...userRecord(member), ...flags };
 }
 
-export function register(app: FastifyInstance, ctx: Ctx): void {
+export function register(_app: FastifyInstance, ctx: Ctx): void {
   ctx.memberEndpoint('users/select', ({ msg, member }) => ({
     result: ownRow(msg, member) ? [userRow(ctx.db, member)] : [],
   }));
@@ -110,14 +110,6 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     const type = avatar ? pictureType(avatar) : null;
     if (!avatar || !type) return { success: 0 };
     setAvatar(ctx.db, member.id, type, avatar.data);
-    const base = `${ctx.serviceHost}home/avtrr/${member.id}`;
-    return { success: 1, avatar: { lg: `${base}/lg.png`, md: `${base}/md` } };
-  });
-
-  // The large picture is the same upload; the client stores its address but shows /md.
-  app.get<{ Params: { id: string } }>('/home/avtrr/:id/lg.:ext', (request, reply) => {
-    const row = avatarOf(ctx.db, request.params.id);
-    if (!row) return reply.status(404).type('text/plain').send('no avatar');
-    return reply.type(row.content_type).header('Cache-Control', 'no-cache').send(row.data);
+    return { success: 1, avatar: avatarAddresses(ctx.serviceHost, member.id) };
   });
 }

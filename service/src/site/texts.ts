@@ -1,4 +1,4 @@
-export type SiteLang = 'en' | 'bg';
+import type { SiteLang } from './lang';
 
 export interface SiteTexts {
   dayPlan: string;

@@ -1,14 +1,18 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx, MemberRow } from '../context';
 import { addDays, isYmd } from '../dates';
+import type { FormFields } from '../envelope';
 import { PROGRAM_TYPES, programTypeById, programTypeOf, type ProgramType } from '../program-types';
 import { currentProgram, latestFinalizedProgram, type ProgramRow } from '../programs';
-import { html, page, type Html } from '../site/html';
-import { LOGO, tilePicture } from '../site/pictures';
-import { dayPlan } from '../site/plan';
-import { readSetUpForm, type SetUpField } from '../site/set-up-form';
-import type { FormFields } from '../envelope';
-import { SITE_TEXTS, type SiteLang, type SiteTexts } from '../site/texts';
+import { memberOfSession } from '../sessions';
+import { html, sendPage, type Html } from './html';
+import { langPrefix, SITE_LANGS, type SiteLang } from './lang';
+import { dayPlan } from './plan';
+import { readSetUpForm, type SetUpField } from './set-up-form';
+import { SITE_TEXTS, type SiteTexts } from './texts';
+
+// The site views the client frames: the day plan, the goal chooser, the program set-up and the
+// content lists, in both languages.
 
 /** How long a composed program stays temporary before the `user` endpoint makes it final. */
 export function finalDelayMs(): number {
@@ -48,39 +52,40 @@ function href(v: View, path: string, query: Record<string, string> = {}): string
   return `${v.prefix}/opafijd/app/${path}?${params.toString()}`;
 }
 
-// The client frames these pages; on a phone its origin is the web view's own.
-const FRAME_ANCESTORS = "'self' capacitor://localhost http://localhost https://localhost http://localhost:*";
-const CSP = `default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors ${FRAME_ANCESTORS}`;
-
-function send(reply: FastifyReply, v: View, status: number, title: string, body: Html): FastifyReply {
-  return reply
-    .status(status)
-    .header('Content-Security-Policy', CSP)
-    .header('Cache-Control', 'no-store')
-    .header('Referrer-Policy', 'no-referrer')
-    .type('text/html; charset=utf-8')
-    .send(page(v.lang, title, body));
+/** A view's answer, before it is sent. */
+interface Page {
+  /** 200 unless given */
+  status?: number;
+  title: string;
+  body: Html;
 }
 
-const notFound = (reply: FastifyReply, v: View) =>
-  send(
-    reply,
-    v,
-    404,
-    v.t.notFound,
-    html`<h1>${v.t.notFound}</h1>
-      <p>${v.t.notFoundIntro}</p>`,
-  );
+function send(reply: FastifyReply, v: View, page: Page): FastifyReply {
+  return sendPage(reply.status(page.status ?? 200), 'view', v.lang, page.title, page.body);
+}
 
-const signInAgain = (reply: FastifyReply, v: View) =>
-  send(
-    reply,
-    v,
-    401,
-    v.t.sessionExpired,
-    html`<h1>${v.t.sessionExpired}</h1>
-      <p>${v.t.sessionExpiredIntro}</p>`,
-  );
+const notFound = (v: View): Page => ({
+  status: 404,
+  title: v.t.notFound,
+  body: html`<h1>${v.t.notFound}</h1>
+    <p>${v.t.notFoundIntro}</p>`,
+});
+
+const signInAgain = (v: View): Page => ({
+  status: 401,
+  title: v.t.sessionExpired,
+  body: html`<h1>${v.t.sessionExpired}</h1>
+    <p>${v.t.sessionExpiredIntro}</p>`,
+});
+
+/** A view of a signed-in member. */
+type MemberView = View & { member: MemberRow };
+
+/** A view only a member sees; anyone else is asked to sign in again. */
+function forMember<A extends unknown[]>(render: (v: MemberView, ...args: A) => Page) {
+  return (v: View, ...args: A): Page =>
+    v.member ? render({ ...v, member: v.member }, ...args) : signInAgain(v);
+}
 
 function programCard(v: View, program: ProgramRow): Html {
   const type = programTypeById(program.program_id);
@@ -95,16 +100,15 @@ function programCard(v: View, program: ProgramRow): Html {
 type FormText = Partial<Record<SetUpField, string>>;
 
 function setUpPage(
-  v: View,
+  v: MemberView,
   program: ProgramType,
-  reply: FastifyReply,
   status: number,
   values: FormText,
   wrong: readonly SetUpField[],
-): FastifyReply {
+): Page {
   const type = program[v.lang];
   const f = v.t.form;
-  const metric = v.member?.unit !== 'lb';
+  const metric = v.member.unit !== 'lb';
   const unit: Record<Exclude<SetUpField, 'gender'>, string | null> = {
     age: null,
     weight: f.units[metric ? 'kg' : 'lb'],
@@ -131,12 +135,10 @@ function setUpPage(
       />
       ${label}</label
     >`;
-  return send(
-    reply,
-    v,
+  return {
     status,
-    type.title,
-    html`<h1>${type.title}</h1>
+    title: type.title,
+    body: html`<h1>${type.title}</h1>
       <p>${type.text}</p>
       <p>${v.t.setUpIntro}</p>
       ${wrong.length ? html`<p class="error">${f.check}: ${wrong.map((name) => f[name]).join(', ')}</p>` : ''}
@@ -149,13 +151,10 @@ function setUpPage(
         <button type="submit">${v.t.setUp}</button>
       </form>
       <p><a href="${href(v, 'set_regime')}">${v.t.chooseGoal}</a></p>`,
-  );
+  };
 }
 
 export function register(app: FastifyInstance, ctx: Ctx): void {
-  const memberBySession = ctx.db.prepare(
-    'SELECT m.* FROM sessions s JOIN members m ON m.id = s.member_id WHERE s.id = ?',
-  );
   const removeTemporary = ctx.db.prepare(
     'DELETE FROM programs WHERE user_id = ? AND is_temp = 1 AND finalized = 0',
   );
@@ -194,42 +193,34 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   const viewOf = (request: FastifyRequest, lang: SiteLang): View => {
     const query = request.query as Record<string, unknown>;
     const sessid = typeof query['sessid'] === 'string' ? query['sessid'] : '';
-    const member = sessid ? ((memberBySession.get(sessid) as MemberRow | undefined) ?? null) : null;
-    return { lang, t: SITE_TEXTS[lang], prefix: lang === 'bg' ? '/bg' : '', sessid, member };
+    const member = memberOfSession(ctx.db, sessid || null);
+    return { lang, t: SITE_TEXTS[lang], prefix: langPrefix(lang), sessid, member };
   };
 
-  const pages: Record<string, (v: View, request: FastifyRequest, reply: FastifyReply) => FastifyReply> = {
-    calendar(v, request, reply) {
-      if (!v.member) return signInAgain(reply, v);
-      const query = request.query as Record<string, unknown>;
+  const pages: Record<string, (v: View, query: Record<string, unknown>) => Page> = {
+    calendar: forMember((v, query) => {
       const today = ctx.today(v.member.timezone);
       const date = query['date'] === undefined ? today : query['date'];
-      if (!isYmd(date)) return notFound(reply, v);
+      if (!isYmd(date)) return notFound(v);
       const program = currentProgram(ctx.db, v.member.id);
       if (!program)
-        return send(
-          reply,
-          v,
-          200,
-          v.t.dayPlan,
-          html`<h1>${v.t.dayPlan}</h1>
+        return {
+          title: v.t.dayPlan,
+          body: html`<h1>${v.t.dayPlan}</h1>
             <p>${v.t.noProgram}</p>`,
-        );
+        };
       const plan = dayPlan(program, date, v.t);
       const days = html`<p>
         <a href="${href(v, 'calendar', { date: addDays(date, -1) })}">${v.t.previousDay}</a> ·
         <a href="${href(v, 'calendar', { date: addDays(date, 1) })}">${v.t.nextDay}</a>
       </p>`;
       if (!plan) {
-        return send(
-          reply,
-          v,
-          200,
-          v.t.dayPlan,
-          html`<h1>${v.t.dayPlan} ${date}</h1>
+        return {
+          title: v.t.dayPlan,
+          body: html`<h1>${v.t.dayPlan} ${date}</h1>
             <p>${v.t.outsideProgram}</p>
             ${days}`,
-        );
+        };
       }
       const meals = plan.meals.map(
         (meal, i) =>
@@ -238,12 +229,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
             <a href="${href(v, `all_recipes/${(i % 3) + 1}`)}">${meal}</a>
           </div>`,
       );
-      return send(
-        reply,
-        v,
-        200,
-        v.t.dayPlan,
-        html`<h1>${v.t.dayPlan}: ${v.t.day} ${plan.day}</h1>
+      return {
+        title: v.t.dayPlan,
+        body: html`<h1>${v.t.dayPlan}: ${v.t.day} ${plan.day}</h1>
           <p class="muted">${date}</p>
           ${meals}
           <div class="card">
@@ -255,131 +243,103 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
             <p>${plan.waterLitres} ${v.t.litres}</p>
           </div>
           ${days}`,
-      );
-    },
-    set_regime(v, _request, reply) {
-      if (!v.member) return signInAgain(reply, v);
+      };
+    }),
+    set_regime: forMember((v) => {
       const links = PROGRAM_TYPES.map(
         (type) =>
           html`<div class="card">
             <a href="${href(v, `view_regime_type/${type.id}`)}">${type[v.lang].title}</a>
           </div>`,
       );
-      return send(
-        reply,
-        v,
-        200,
-        v.t.chooseGoal,
-        html`<h1>${v.t.chooseGoal}</h1>
+      return {
+        title: v.t.chooseGoal,
+        body: html`<h1>${v.t.chooseGoal}</h1>
           ${links}`,
-      );
-    },
-    program_preview(v, _request, reply) {
-      if (!v.member) return signInAgain(reply, v);
+      };
+    }),
+    program_preview: forMember((v) => {
       const program = currentProgram(ctx.db, v.member.id);
-      if (!program) return send(reply, v, 200, v.t.composing, html`<h1>${v.t.noProgram}</h1>`);
-      return send(
-        reply,
-        v,
-        200,
-        v.t.composing,
-        html`<h1>${program.is_temp ? v.t.composing : v.t.current}</h1>
+      if (!program) return { title: v.t.composing, body: html`<h1>${v.t.noProgram}</h1>` };
+      return {
+        title: v.t.composing,
+        body: html`<h1>${program.is_temp ? v.t.composing : v.t.current}</h1>
           ${program.is_temp ? html`<p>${v.t.composingIntro}</p>` : ''}${programCard(v, program)}`,
-      );
-    },
-    current_regime(v, _request, reply) {
-      if (!v.member) return signInAgain(reply, v);
+      };
+    }),
+    current_regime: forMember((v) => {
       const program = currentProgram(ctx.db, v.member.id);
-      if (!program) return send(reply, v, 200, v.t.current, html`<h1>${v.t.noProgram}</h1>`);
-      return send(
-        reply,
-        v,
-        200,
-        v.t.current,
-        html`<h1>${v.t.current}</h1>
+      if (!program) return { title: v.t.current, body: html`<h1>${v.t.noProgram}</h1>` };
+      return {
+        title: v.t.current,
+        body: html`<h1>${v.t.current}</h1>
           ${programCard(v, program)}
           <p><a href="${href(v, 'calendar')}">${v.t.dayPlan}</a></p>`,
-      );
-    },
-    end_regime(v, _request, reply) {
-      if (!v.member) return signInAgain(reply, v);
+      };
+    }),
+    end_regime: forMember((v) => {
       const ended = latestFinalizedProgram(ctx.db, v.member.id);
-      return send(
-        reply,
-        v,
-        200,
-        v.t.ended,
-        html`<h1>${v.t.ended}</h1>
+      return {
+        title: v.t.ended,
+        body: html`<h1>${v.t.ended}</h1>
           <p>${v.t.endedIntro}</p>
           ${ended ? programCard(v, ended) : ''}
           <p><a href="${href(v, 'set_regime')}">${v.t.newProgram}</a></p>`,
-      );
-    },
+      };
+    }),
   };
 
-  const typePages: Record<string, (v: View, program: ProgramType, reply: FastifyReply) => FastifyReply> = {
-    view_regime_type(v, program, reply) {
-      if (!v.member) return signInAgain(reply, v);
-      return setUpPage(v, program, reply, 200, prefill(v.member), []);
-    },
-    view_program_type(v, program, reply) {
+  const typePages: Record<string, (v: View, program: ProgramType) => Page> = {
+    view_regime_type: forMember((v, program) => setUpPage(v, program, 200, prefill(v.member), [])),
+    view_program_type(v, program) {
       const type = program[v.lang];
       const others = PROGRAM_TYPES.filter((other) => other !== program).map(
         (other) =>
           html`<li><a href="${href(v, `view_program_type/${other.id}`)}">${other[v.lang].title}</a></li>`,
       );
-      return send(
-        reply,
-        v,
-        200,
-        type.title,
-        html`<h1>${type.title}</h1>
+      return {
+        title: type.title,
+        body: html`<h1>${type.title}</h1>
           <p>${type.text}</p>
           <ul>
             ${others}
           </ul>`,
-      );
+      };
     },
   };
 
-  function contentList(v: View, view: ContentView, reply: FastifyReply): FastifyReply {
+  function contentList(v: View, view: ContentView): Page {
     const section = v.t.sections[view];
     const items = section.items.map(
       (item, i) => html`<div class="card"><a href="${href(v, `${view}/${i + 1}`)}">${item}</a></div>`,
     );
-    return send(
-      reply,
-      v,
-      200,
-      section.title,
-      html`<h1>${section.title}</h1>
+    return {
+      title: section.title,
+      body: html`<h1>${section.title}</h1>
         ${items}`,
-    );
+    };
   }
 
-  function contentItem(v: View, view: ContentView, id: number, reply: FastifyReply): FastifyReply {
+  function contentItem(v: View, view: ContentView, id: number): Page {
     const section = v.t.sections[view];
     const item = section.items[id - 1];
-    return send(
-      reply,
-      v,
-      200,
-      item,
-      html`<h1>${item}</h1>
+    return {
+      title: item,
+      body: html`<h1>${item}</h1>
         <p class="muted">${section.title}</p>
         <p><a href="${href(v, view)}">${v.t.back}</a></p>`,
-    );
+    };
   }
 
-  for (const lang of ['en', 'bg'] as const) {
-    const base = `${lang === 'bg' ? '/bg' : ''}/opafijd/app`;
+  for (const lang of SITE_LANGS) {
+    const base = `${langPrefix(lang)}/opafijd/app`;
 
     app.get(`${base}/:view`, (request, reply) => {
       const v = viewOf(request, lang);
       const { view } = request.params as { view: string };
-      if (isContentView(view)) return contentList(v, view, reply);
+      if (isContentView(view)) return send(reply, v, contentList(v, view));
       const render = Object.hasOwn(pages, view) ? pages[view] : undefined;
-      return render ? render(v, request, reply) : notFound(reply, v);
+      return send(reply, v, render ? render(v, request.query as Record<string, unknown>) : notFound(v));
     });
 
     app.get(`${base}/:view/:id`, (request, reply) => {
@@ -387,30 +347,28 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       const { view, id } = request.params as { view: string; id: string };
       if (isContentView(view)) {
         const item = itemId(id);
-        return item === null ? notFound(reply, v) : contentItem(v, view, item, reply);
+        return send(reply, v, item === null ? notFound(v) : contentItem(v, view, item));
       }
       const render = Object.hasOwn(typePages, view) ? typePages[view] : undefined;
       const type = programTypeOf(id);
-      return render && type ? render(v, type, reply) : notFound(reply, v);
+      return send(reply, v, render && type ? render(v, type) : notFound(v));
     });
 
     // Sets up a program of the chosen type: composed as temporary, final a few seconds later.
     app.post(`${base}/view_regime_type/:id`, (request, reply) => {
       const v = viewOf(request, lang);
-      if (!v.member) return signInAgain(reply, v);
+      if (!v.member) return send(reply, v, signInAgain(v));
       const type = programTypeOf((request.params as { id: string }).id);
-      if (!type) return notFound(reply, v);
+      if (!type) return send(reply, v, notFound(v));
       const member = v.member;
       const running = currentProgram(ctx.db, member.id);
       if (running && !running.is_temp) {
-        return send(
-          reply,
-          v,
-          409,
-          v.t.current,
-          html`<h1>${v.t.alreadyRunning}</h1>
+        return send(reply, v, {
+          status: 409,
+          title: v.t.current,
+          body: html`<h1>${v.t.alreadyRunning}</h1>
             ${programCard(v, running)}`,
-        );
+        });
       }
       const fields = (request.body ?? {}) as FormFields;
       const form = readSetUpForm(fields);
@@ -421,7 +379,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
             fields[name]?.[0],
           ]),
         );
-        return setUpPage(v, type, reply, 400, typed, form.wrong);
+        return send(reply, v, setUpPage({ ...v, member }, type, 400, typed, form.wrong));
       }
       const values = form.values;
       const start = ctx.today(member.timezone);
@@ -444,16 +402,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       return reply.redirect(href(v, 'program_preview'), 303);
     });
 
-    app.get(`${base}/*`, (request, reply) => notFound(reply, viewOf(request, lang)));
+    app.get(`${base}/*`, (request, reply) => {
+      const v = viewOf(request, lang);
+      return send(reply, v, notFound(v));
+    });
   }
-
-  app.get('/content/files/2019/12/13/:name', (request, reply) => {
-    const picture = tilePicture((request.params as { name: string }).name);
-    if (!picture) return reply.status(404).type('text/plain; charset=utf-8').send('not found');
-    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(picture);
-  });
-
-  app.get('/content/assets/themes/app/images/logo.png', (_request, reply) =>
-    reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(LOGO),
-  );
 }

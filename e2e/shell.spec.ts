@@ -11,6 +11,7 @@ import {
   test,
   type StandIn,
   type StoreContents,
+  visiblePage,
 } from './support/test';
 
 const EMAIL = 'mira@orvanta.test';
@@ -282,4 +283,85 @@ test.describe('deep links', () => {
       .toBe(true);
     await page.waitForURL(/\/diary$/);
   });
+});
+
+const PHONES = {
+  iOS: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  Android:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
+};
+
+/** The brightest colour channel in a band of the screen, 0 for pure black. */
+async function brightest(page: Page, band: { x: number; y: number; width: number; height: number }) {
+  const png = (await page.screenshot({ clip: band })).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data: pixels } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let max = 0;
+    for (let i = 0; i < pixels.length; i += 4) max = Math.max(max, pixels[i], pixels[i + 1], pixels[i + 2]);
+    return max;
+  }, png);
+}
+
+/** Where a bar ends, and whether a finger on its first button reaches that button. */
+async function barEnd(page: Page, bar: string): Promise<{ bottom: number; reached: boolean }> {
+  const holder = visiblePage(page).locator(bar);
+  await expect(holder.locator('ion-button').first()).toBeVisible();
+  return holder.evaluate((element) => {
+    const button = element.querySelector('ion-button')!;
+    const box = button.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return { bottom: element.getBoundingClientRect().bottom, reached: !!hit && button.contains(hit) };
+  });
+}
+
+test.describe('notch lift', () => {
+  // 844 px high: the welcome's and the chooser's fixed bars are lifted on a notched iPhone only,
+  // over a black strip; the history's bar, fixed by its own class, stays at the bottom edge.
+  for (const [platform, model, liftedEnd] of [
+    ['iOS', 'iPhone14,5', 824],
+    ['iOS', 'iPhone10,4', 844],
+    ['Android', 'Pixel 8', 844],
+  ] as const) {
+    test.describe(`${platform} ${model}`, () => {
+      test.use({ userAgent: PHONES[platform] });
+
+      test(`the welcome's and the chooser's bars end at ${liftedEnd}, the history's at 844`, async ({
+        page,
+        standIn,
+      }) => {
+        const { store } = await signedInMember(standIn);
+        await scriptPlatform(page, { platform, model });
+        for (const path of ['/welcome', '/auth']) {
+          await page.goto(path);
+          await startedUp(page);
+          await expect(page.locator('ion-app')).toHaveClass(liftedEnd < 844 ? /hasNotch/ : /AppBody/);
+          await page.waitForLoadState('networkidle');
+          expect(await barEnd(page, '.bottom-btn-holder'), path).toEqual({
+            bottom: liftedEnd,
+            reached: true,
+          });
+          if (liftedEnd < 844) {
+            const strip = { x: 0, y: liftedEnd, width: 390, height: 844 - liftedEnd };
+            expect(await brightest(page, strip), path).toBe(0);
+          }
+        }
+
+        await page.evaluate((entries) => {
+          for (const [key, value] of Object.entries(entries))
+            localStorage.setItem(key, JSON.stringify(value));
+        }, store);
+        await page.goto('/diary/weight/detail');
+        await startedUp(page);
+        expect(await barEnd(page, '.bottom-btn-holder-box')).toEqual({ bottom: 844, reached: true });
+      });
+    });
+  }
 });

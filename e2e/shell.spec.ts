@@ -365,3 +365,66 @@ test.describe('notch lift', () => {
     });
   }
 });
+
+test.describe('side menu trips', () => {
+  /** Where the menu is: still sliding, or at rest open or closed. */
+  const menuState = (page: Page) =>
+    page.evaluate(async () => {
+      const menu = document.querySelector('ion-menu')!;
+      const open = await menu.isOpen();
+      if (menu.classList.contains('menu-animating') || open !== menu.classList.contains('show-menu')) {
+        return 'sliding';
+      }
+      return open ? 'open' : 'closed';
+    });
+
+  /** What a finger on the middle of the screen touches: the menu or the screen under it. */
+  const middleTouchesMenu = (page: Page) =>
+    page.evaluate(() => !!document.elementFromPoint(195, 422)?.closest('ion-menu'));
+
+  test('every tile tap closes the menu, also while the menu still slides in', async ({ page, standIn }) => {
+    test.setTimeout(240_000);
+    const { store } = await signedInMember(standIn);
+    await seedStore(page, store);
+    await page.goto('/home');
+    // The tiles a finger reaches without scrolling the menu.
+    const routes = await page.locator('ion-menu').evaluate(async (menu: HTMLIonMenuElement) => {
+      await menu.open(false);
+      const tiles = [...menu.querySelectorAll<HTMLElement>('a.tile')];
+      const reached = tiles.filter((tile) => tile.getBoundingClientRect().bottom <= innerHeight);
+      await menu.close(false);
+      return reached.map((tile) => tile.dataset['route']!);
+    });
+    expect(routes).toEqual(expect.arrayContaining(['/program', '/programs']));
+
+    for (let trip = 0; trip < 16; trip++) {
+      await expect(page).toHaveURL(/\/home$/);
+      await visiblePage(page).locator('ion-menu-button').tap();
+      // Tap the tile where it is at that moment, from the first frame it is on screen: near its
+      // leading edge, so that it is still under the finger however far it slides meanwhile.
+      await page.waitForTimeout((trip * 45) % 320);
+      const route = routes[trip % routes.length];
+      let point = { x: Infinity, y: 0 };
+      await expect
+        .poll(async () => {
+          point = await page.evaluate((r) => {
+            const box = document.querySelector(`ion-menu a.tile[data-route="${r}"]`)!.getBoundingClientRect();
+            return { x: box.x + 8, y: box.y + box.height / 2 };
+          }, route);
+          return point.x < 385;
+        })
+        .toBe(true);
+      await page.touchscreen.tap(point.x, point.y);
+      await expect(page, `trip ${trip}`).toHaveURL(new RegExp(`${route}$`));
+      await expect.poll(() => menuState(page), `trip ${trip} to ${page.url()}`).toBe('closed');
+      expect(await middleTouchesMenu(page)).toBe(false);
+
+      // Back home by the menu's home icon.
+      await visiblePage(page).locator('ion-menu-button').tap();
+      await expect.poll(() => menuState(page)).toBe('open');
+      await page.locator('ion-menu').getByRole('button', { name: 'Home' }).tap();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect.poll(() => menuState(page)).toBe('closed');
+    }
+  });
+});

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, computed, effect, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../environments/environment';
@@ -21,7 +22,7 @@ import { applyDayLabel } from './shared/day-label';
 import { avatarAddress, defaultAvatarAddress } from './shared/avatar';
 import { DeviceStore } from './shared/device-store';
 import { FinalizedProgramRecord, ProgramRecord, UserRecord } from './shared/records';
-import { SideMenuState, sideMenuAllowed } from './shared/side-menu';
+import { SideMenuState, closeSideMenu, sideMenuAllowed } from './shared/side-menu';
 
 const NO_DEVICE: DeviceDetails = {
   platform: null,
@@ -60,6 +61,7 @@ export class AppComponent {
   private readonly device = inject(DeviceInfo);
   private readonly push = inject(PushClient);
   private readonly deepLinks = inject(DeepLinks);
+  private readonly menus = inject(MenuController);
 
   readonly hasNotch = signal(false);
   readonly notifications = signal(0);
@@ -198,7 +200,15 @@ export class AppComponent {
     });
   }
 
+  /** Every tap in the menu closes it, also one that lands while it still slides in. */
+  closeMenu(): void {
+    void this.menus.get('profileMenu').then((menu) => {
+      if (menu) void closeSideMenu(menu, () => this.menus.isAnimating());
+    });
+  }
+
   navigateHome(): void {
+    this.closeMenu();
     void this.router
       .navigate(['loading'], { skipLocationChange: true })
       .then(() => this.router.navigate(['home']));

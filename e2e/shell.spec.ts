@@ -428,3 +428,100 @@ test.describe('side menu trips', () => {
     }
   });
 });
+
+test.describe('page header', () => {
+  test('names its controls in the member’s language, the side-menu button with its count', async ({
+    page,
+    standIn,
+  }) => {
+    const { store } = await signedInMember(standIn);
+    await seedStore(page, { ...store, lang: 'bg' });
+    await page.goto('/settings');
+    const header = visiblePage(page).locator('ion-header');
+    await expect(header.getByRole('button', { name: 'Назад', exact: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'bg');
+
+    await page.goto('/home');
+    await expect(
+      visiblePage(page).getByRole('button', { name: 'Меню, 3 непрочетени известия', exact: true }),
+    ).toBeVisible();
+    await openMenu(page);
+    await expect(page.locator('ion-menu').getByRole('button', { name: 'Начало', exact: true })).toBeVisible();
+  });
+
+  test('the document’s language follows the texts when the welcome screen switches them', async ({
+    page,
+  }) => {
+    await page.goto('/welcome');
+    const html = page.locator('html');
+    await expect(html).toHaveAttribute('lang', 'en');
+    await visiblePage(page).getByRole('button', { name: 'Български' }).click();
+    await expect(html).toHaveAttribute('lang', 'bg');
+    await visiblePage(page).getByRole('button', { name: 'English' }).click();
+    await expect(html).toHaveAttribute('lang', 'en');
+  });
+
+  test('the home header’s badge has the look of the progress tile’s', async ({ page, standIn }) => {
+    const { store } = await signedInMember(standIn);
+    await seedStore(page, store);
+    await page.goto('/home');
+    const look = (badge: ReturnType<Page['locator']>) =>
+      badge.evaluate((element) => {
+        const style = getComputedStyle(element);
+        const box = element.getBoundingClientRect();
+        return {
+          background: style.backgroundColor,
+          color: style.color,
+          fontSize: style.fontSize,
+          radius: style.borderRadius,
+          size: `${box.width}x${box.height}`,
+        };
+      });
+    const header = await look(visiblePage(page).locator('.menu-badge'));
+    await openMenu(page);
+    expect(await look(page.locator('ion-menu .badge'))).toEqual(header);
+    expect(header.background).toBe('rgb(123, 44, 191)');
+  });
+
+  for (const [mode, userAgent] of [
+    ['Android', PHONES.Android],
+    ['iOS', PHONES.iOS],
+  ] as const) {
+    test.describe(`in the ${mode} look`, () => {
+      test.use({ userAgent });
+
+      test('the back button takes a finger anywhere in 44 by 44 px around its chevron', async ({
+        page,
+        standIn,
+      }) => {
+        const { store } = await signedInMember(standIn);
+        await seedStore(page, store);
+        await page.goto('/settings');
+        const back = visiblePage(page).locator('ion-back-button');
+        await expect(back).toBeVisible();
+        const { box, missed } = await back.evaluate((button) => {
+          const box = button.getBoundingClientRect();
+          const top = box.y + box.height / 2 - 22;
+          const missed: string[] = [];
+          for (let x = box.x + 1; x < box.x + 44; x += 6) {
+            for (let y = top + 1; y < top + 44; y += 6) {
+              if (!document.elementFromPoint(x, y)?.closest('ion-back-button')) missed.push(`${x},${y}`);
+            }
+          }
+          return { box: { width: Math.round(box.width), height: Math.round(box.height) }, missed };
+        });
+        expect(missed).toEqual([]);
+        // The chevron keeps its own size.
+        expect(box).toEqual({ width: 24, height: 32 });
+
+        // A tap at the far corner goes back: the settings screen alone on the stack opens home.
+        const corner = await back.evaluate((button) => {
+          const box = button.getBoundingClientRect();
+          return { x: box.x + 42, y: box.y + box.height / 2 + 20 };
+        });
+        await page.touchscreen.tap(corner.x, corner.y);
+        await expect(page).toHaveURL(/\/home$/);
+      });
+    });
+  }
+});

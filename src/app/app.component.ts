@@ -22,6 +22,7 @@ import { applyDayLabel } from './shared/day-label';
 import { avatarAddress, defaultAvatarAddress } from './shared/avatar';
 import { DeviceStore } from './shared/device-store';
 import { FinalizedProgramRecord, ProgramRecord, UserRecord } from './shared/records';
+import { headerNames } from './shared/page-header/header-names';
 import { SideMenuState, closeSideMenu, sideMenuAllowed } from './shared/side-menu';
 
 const NO_DEVICE: DeviceDetails = {
@@ -72,6 +73,7 @@ export class AppComponent {
   programFinalized: FinalizedProgramRecord | null = null;
 
   readonly menuShown = computed(() => sideMenuAllowed(this.user(), this.program()));
+  readonly names = computed(() => headerNames(this.translate.currentLang()));
   readonly tiles = MENU_TILES;
   /** The strip along the band's top edge over the faded logo at its bottom. */
   readonly bandPictures =
@@ -81,6 +83,11 @@ export class AppComponent {
 
   constructor() {
     effect(() => this.sideMenu.exists.set(this.menuShown()));
+    // The document speaks the language of its texts, for screen readers and hyphenation.
+    effect(() => {
+      const language = this.translate.currentLang();
+      if (language) document.documentElement.lang = language;
+    });
     this.initializeApp();
   }
 

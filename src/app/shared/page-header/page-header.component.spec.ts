@@ -73,8 +73,13 @@ describe('page header', () => {
 
   describe('accessible names', () => {
     const speak = (language: string) => firstValueFrom(TestBed.inject(TranslateService).use(language));
-    const named = (header: HTMLElement, selector: string) =>
-      header.querySelector(selector)?.getAttribute('aria-label');
+    /** A control's name: its aria-label, or the hidden text that names it. */
+    const named = (header: HTMLElement, selector: string) => {
+      const control = header.querySelector(selector);
+      return (
+        control?.getAttribute('aria-label') ?? control?.querySelector('.visually-hidden')?.textContent?.trim()
+      );
+    };
 
     it.each<[string, HeaderVariant, Record<string, unknown>, string, string]>([
       ['en', 'plain', {}, 'ion-back-button', 'Back'],

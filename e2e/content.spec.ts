@@ -121,7 +121,8 @@ test('each side-menu tile opens its content screen, from whichever screen shows'
   await page.goto('/home');
   await expect(siteFrame(page).getByRole('heading', { name: /^Дневен план|^Day plan/ })).toBeVisible();
   for (const [route, view] of SCREENS.filter(([route]) => route !== 'salads')) {
-    await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
+    // The header speaks the translation's language.
+    await visiblePage(page).getByRole('button', { name: 'Меню' }).click();
     await page.locator(`ion-menu a.tile[data-route="/${route}"]`).click();
     await page.waitForURL('**/' + route);
     await transitionEnded(page);
@@ -132,6 +133,6 @@ test('each side-menu tile opens its content screen, from whichever screen shows'
     );
   }
   // The back button returns along the stack to the screen the menu was opened from.
-  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Назад' }).click();
   await page.waitForURL('**/articles');
 });

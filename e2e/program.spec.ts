@@ -157,7 +157,8 @@ test.describe('goal chooser', () => {
   test('its chevron signs out at once and restarts at sign-in', async ({ page, standIn }) => {
     await newMember(page, standIn, { lang: 'bg', showUpdate: '0' });
     await page.goto('/regimes');
-    await visiblePage(page).getByRole('button', { name: 'Sign out' }).click();
+    // Named in the member's language.
+    await visiblePage(page).getByRole('button', { name: 'Изход' }).click();
     await page.waitForURL('**/auth');
     const stored = await storeOf(page);
     for (const key of ['user', 'program', 'programInfo', 'programFinalized', 'sessid']) {

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, computed, effect, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../environments/environment';
@@ -22,7 +23,8 @@ import { avatarAddress, defaultAvatarAddress } from './shared/avatar';
 import { DeviceStore } from './shared/device-store';
 import { ProgramHandOver } from './shared/program-hand-over';
 import { FinalizedProgramRecord, ProgramRecord, UserRecord } from './shared/records';
-import { SideMenuState, sideMenuAllowed } from './shared/side-menu';
+import { headerNames } from './shared/page-header/header-names';
+import { SideMenuState, closeSideMenu, sideMenuAllowed } from './shared/side-menu';
 
 const NO_DEVICE: DeviceDetails = {
   platform: null,
@@ -62,6 +64,7 @@ export class AppComponent {
   private readonly push = inject(PushClient);
   private readonly deepLinks = inject(DeepLinks);
   private readonly handOver = inject(ProgramHandOver);
+  private readonly menus = inject(MenuController);
 
   readonly hasNotch = signal(false);
   readonly notifications = signal(0);
@@ -72,6 +75,7 @@ export class AppComponent {
   programFinalized: FinalizedProgramRecord | null = null;
 
   readonly menuShown = computed(() => sideMenuAllowed(this.user(), this.program()));
+  readonly names = computed(() => headerNames(this.translate.currentLang()));
   readonly tiles = MENU_TILES;
   /** The strip along the band's top edge over the faded logo at its bottom. */
   readonly bandPictures =
@@ -81,6 +85,11 @@ export class AppComponent {
 
   constructor() {
     effect(() => this.sideMenu.exists.set(this.menuShown()));
+    // The document speaks the language of its texts, for screen readers and hyphenation.
+    effect(() => {
+      const language = this.translate.currentLang();
+      if (language) document.documentElement.lang = language;
+    });
     this.initializeApp();
   }
 
@@ -203,7 +212,15 @@ export class AppComponent {
     });
   }
 
+  /** Every tap in the menu closes it, also one that lands while it still slides in. */
+  closeMenu(): void {
+    void this.menus.get('profileMenu').then((menu) => {
+      if (menu) void closeSideMenu(menu, () => this.menus.isAnimating());
+    });
+  }
+
   navigateHome(): void {
+    this.closeMenu();
     void this.router
       .navigate(['loading'], { skipLocationChange: true })
       .then(() => this.router.navigate(['home']));

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 
-import { DeviceStore } from '../shared/device-store';
+import { DeviceStore, StoreKey } from '../shared/device-store';
 import { SessionAnswer, UserRecord } from '../shared/records';
 import { Reloader } from '../shared/reloader';
 import { SignInResult } from './auth.service';
@@ -37,18 +37,20 @@ export class SignInService {
   private readonly reloader = inject(Reloader);
   private readonly alerts = inject(AlertController);
 
-  /** Stores the session and restarts the client at home; lang and unit stay the device's. */
-  completeSignIn(answer: SuccessfulSignIn): void {
-    this.storeSession(answer);
-    if (answer.program) this.store.writeRecord('program', answer.program);
-    if (answer.program_final) this.store.writeRecord('programFinalized', answer.program_final);
-    this.reloader.reload('home');
+  /**
+   * Stores the session and restarts the client at home; lang and unit stay the device's. A store
+   * that cannot take it all (full) keeps what it held, and the member sees the failure alert.
+   */
+  async completeSignIn(answer: SuccessfulSignIn): Promise<void> {
+    const writes = this.sessionWrites(answer);
+    if (answer.program) writes.push(['program', JSON.stringify(answer.program)]);
+    if (answer.program_final) writes.push(['programFinalized', JSON.stringify(answer.program_final)]);
+    await this.storeAndReload(writes);
   }
 
   /** The e-mail sign-up's form: the new member has no program yet. */
-  completeSignup(answer: SuccessfulSignIn): void {
-    this.storeSession(answer);
-    this.reloader.reload('home');
+  async completeSignup(answer: SuccessfulSignIn): Promise<void> {
+    await this.storeAndReload(this.sessionWrites(answer));
   }
 
   /** Sends a signed-in member on to home; true when it did. */
@@ -73,7 +75,7 @@ export class SignInService {
     } catch {
       return;
     }
-    if (signedIn(answer)) this.completeSignIn(answer);
+    if (signedIn(answer)) await this.completeSignIn(answer);
   }
 
   async showFailure(texts: { header: string; message: string }): Promise<void> {
@@ -81,8 +83,15 @@ export class SignInService {
     await alert.present();
   }
 
-  private storeSession(answer: SuccessfulSignIn): void {
-    this.store.write('sessid', answer.sesid);
-    this.store.writeRecord('user', answer.user);
+  private sessionWrites(answer: SuccessfulSignIn): [StoreKey, string][] {
+    return [
+      ['sessid', answer.sesid],
+      ['user', JSON.stringify(answer.user)],
+    ];
+  }
+
+  private async storeAndReload(writes: [StoreKey, string][]): Promise<void> {
+    if (this.store.writeAll(writes)) this.reloader.reload('home');
+    else await this.showFailure(LOGIN_FAILURE);
   }
 }

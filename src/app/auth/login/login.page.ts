@@ -26,7 +26,7 @@ export class LoginPage implements OnInit {
     event?.preventDefault();
     if (!this.complete()) return;
     const answer = await this.auth.login({ email: this.email(), password: this.password() });
-    if (signedIn(answer)) this.signIn.completeSignIn(answer);
+    if (signedIn(answer)) await this.signIn.completeSignIn(answer);
     else await this.signIn.showFailure(LOGIN_FAILURE);
   }
 

@@ -60,7 +60,7 @@ export class SignupPage implements OnInit {
       email: this.email(),
       password: this.password(),
     });
-    if (signedIn(answer)) this.signIn.completeSignup(answer);
+    if (signedIn(answer)) await this.signIn.completeSignup(answer);
     else await this.signIn.showFailure(SIGNUP_FAILURE);
   }
 

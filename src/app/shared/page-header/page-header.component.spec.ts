@@ -2,7 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { By } from '@angular/platform-browser';
 import { IonBackButton, IonicModule } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 import { SideMenuState } from '../side-menu';
 import { HeaderVariant } from './header-variant';
@@ -68,5 +69,38 @@ describe('page header', () => {
     render('diary', { defaultBack: 'home' });
     const back = fixture.debugElement.query(By.directive(IonBackButton));
     expect(back.injector.get(IonBackButton).defaultHref).toBe('home');
+  });
+
+  describe('accessible names', () => {
+    const speak = (language: string) => firstValueFrom(TestBed.inject(TranslateService).use(language));
+    /** A control's name: its aria-label, or the hidden text that names it. */
+    const named = (header: HTMLElement, selector: string) => {
+      const control = header.querySelector(selector);
+      return (
+        control?.getAttribute('aria-label') ?? control?.querySelector('.visually-hidden')?.textContent?.trim()
+      );
+    };
+
+    it.each<[string, HeaderVariant, Record<string, unknown>, string, string]>([
+      ['en', 'plain', {}, 'ion-back-button', 'Back'],
+      ['bg', 'plain', {}, 'ion-back-button', 'Назад'],
+      ['bg', 'siteView', { loads: 2 }, '.view-back', 'Предишна страница'],
+      ['bg', 'goalChooser', {}, '.sign-out', 'Изход'],
+      ['bg', 'plain', {}, 'ion-menu-button', 'Меню'],
+      ['en', 'home', { badge: 3 }, 'ion-menu-button', 'Menu, 3 unseen notifications'],
+      ['bg', 'home', { badge: 1 }, 'ion-menu-button', 'Меню, 1 непрочетено известие'],
+    ])('in %s, the %s header names %s "%s"', async (language, variant, inputs, selector, name) => {
+      await speak(language);
+      expect(named(render(variant, inputs), selector)).toBe(name);
+    });
+
+    it('follow a language that arrives after the header is drawn, and a new count', async () => {
+      const header = render('home', { badge: 0 });
+      expect(named(header, 'ion-menu-button')).toBe('Menu');
+      await speak('bg');
+      fixture.componentRef.setInput('badge', 2);
+      fixture.detectChanges();
+      expect(named(header, 'ion-menu-button')).toBe('Меню, 2 непрочетени известия');
+    });
   });
 });

@@ -1,6 +1,8 @@
 import { Component, computed, inject, input, output } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 
 import { SideMenuState } from '../side-menu';
+import { headerNames, menuButtonName } from './header-names';
 import { HeaderVariant, headerStart } from './header-variant';
 
 /**
@@ -15,6 +17,7 @@ import { HeaderVariant, headerStart } from './header-variant';
 })
 export class PageHeaderComponent {
   private readonly sideMenu = inject(SideMenuState);
+  private readonly translate = inject(TranslateService);
 
   readonly variant = input.required<HeaderVariant>();
   /** Length of the embedded view's record of loads (site view, program and home variants). */
@@ -30,6 +33,9 @@ export class PageHeaderComponent {
   readonly calendar = output<void>();
   readonly logout = output<void>();
 
+  /** In the language of the texts on screen. */
+  readonly names = computed(() => headerNames(this.translate.currentLang()));
+  readonly menuName = computed(() => menuButtonName(this.names(), this.badge()));
   readonly start = computed(() => headerStart(this.variant(), this.loads()));
   readonly showMenu = computed(
     () => this.variant() !== 'goalChooser' && this.menuShown() && this.sideMenu.exists(),

@@ -167,7 +167,7 @@ export function insertFixtures(db: Db, fixtures: Fixtures, options: FixtureOptio
     checkKeys('program', p, [...PROGRAM_COLUMNS, 'member', 'day']);
     const { member, day, ...fields } = p;
     const row = { ...PROGRAM_DEFAULTS, ...fields };
-    const today = dateIn(nowMs, timezones[member]);
+    const today = dateIn(nowMs, timezones[member] ?? memberZone(member));
     const weeks = row.duration * 7;
     let start = fields.program_start;
     let end = fields.program_end;

@@ -263,3 +263,24 @@ describe('first start', () => {
     }
   });
 });
+
+describe('a program loaded after its member', () => {
+  // These two zones are always on different dates, so one of them differs from the server's.
+  it.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
+    'counts its day in the zone stored for the member (%s)',
+    async (timezone) => {
+      const email = 'late@example.test';
+      const { app, dataDir, loaded } = await startServer({
+        members: [{ email, timezone }],
+        sessions: [{ member: email }],
+      });
+      try {
+        loadFixtures(dataDir, { programs: [{ member: email, day: 3 }] }, { signingKey: KEY, now: () => NOW });
+        const res = await postForm(app, 'user', formBody('{}', { sesid: loaded.sessions[0] }));
+        expect(res.json()).toMatchObject({ program: { current_day: 3 } });
+      } finally {
+        await app.close();
+      }
+    },
+  );
+});

@@ -2,18 +2,10 @@ import { TestBed } from '@angular/core/testing';
 
 import { HeldRecords } from './held-records';
 import { HomeService } from './home/home.service';
-import { ProgramRecord, SessionAnswer, UserRecord } from './shared/records';
+import { SessionAnswer } from './shared/records';
+import { ANSWERED_PROGRAM, sessionAnswer as answer } from './shared/session-answer.testing';
 
 describe('the root component’s held records', () => {
-  const program = { current_day: 0, is_temp: 0, program_id: 3 } as unknown as ProgramRecord;
-  const answer = (fields: Partial<SessionAnswer>): SessionAnswer => ({
-    success: 1,
-    sesid: 'S2',
-    user: { id: 7, nickname: 'Ян', avatar: 'from-service' } as UserRecord,
-    program,
-    program_final: null,
-    ...fields,
-  });
   let reply: SessionAnswer | false;
   let held: HeldRecords;
 
@@ -24,7 +16,7 @@ describe('the root component’s held records', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    reply = answer({});
+    reply = answer();
     TestBed.configureTestingModule({
       providers: [{ provide: HomeService, useValue: { getUser: async () => reply } }],
     });
@@ -42,7 +34,7 @@ describe('the root component’s held records', () => {
     expect([held.sessid, held.programFinalized]).toEqual(['S2', null]);
     expect(localStorage.getItem('program')).toBe('{"current_day":0,"is_temp":0,"program_id":3}');
     expect(JSON.parse(localStorage.getItem('user')!).avatar).toBe(avatar);
-    expect(program.current_day).toBe(0);
+    expect(ANSWERED_PROGRAM.current_day).toBe(0);
   });
 
   it.each([

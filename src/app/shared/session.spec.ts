@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ProgramRecord, SessionAnswer, UserRecord } from './records';
+import { SessionAnswer, UserRecord } from './records';
 import {
   HOME_REFRESH,
   SHELL_REFRESH,
@@ -12,17 +12,9 @@ import {
   sessionWrites,
   signedIn,
 } from './session';
+import { sessionAnswer as answer } from './session-answer.testing';
 import { StoreQuota, roomBefore } from './store-quota.testing';
 
-const program = { current_day: 0, is_temp: 0, program_id: 3 } as unknown as ProgramRecord;
-const answer = (fields: Partial<SessionAnswer> = {}): SessionAnswer => ({
-  success: 1,
-  sesid: 'S2',
-  user: { id: 7, nickname: 'Ян', avatar: 'from-service' } as UserRecord,
-  program,
-  program_final: null,
-  ...fields,
-});
 const held = { id: 7, nickname: 'old', avatar: 'https://host/home/avtrr/7/md' } as UserRecord;
 const writes = (given: SessionAnswer, rule: SessionAnswerRule, heldUser: UserRecord | null = held) =>
   sessionWrites(sessionRecords(given, rule, heldUser), rule);

@@ -4,7 +4,8 @@ import { AlertController } from '@ionic/angular';
 
 import { Reloader } from '../shared/reloader';
 import { StoreQuota, roomBefore } from '../shared/store-quota.testing';
-import { LOGIN_FAILURE, SignInService, SuccessfulSignIn, signedIn } from './sign-in.service';
+import { SuccessfulSignIn } from '../shared/session';
+import { LOGIN_FAILURE, SignInService } from './sign-in.service';
 
 describe('SignInService', () => {
   let service: SignInService;
@@ -122,18 +123,6 @@ describe('SignInService', () => {
       expect(reloads).toEqual([]);
       expect(alerts).toHaveLength(2);
     });
-  });
-
-  it.each([
-    [false, false],
-    [{ success: 0, sesid: 'S', user }, false],
-    [{ success: 1 }, false],
-    [{ success: 1, sesid: 'S' }, false],
-    [{ success: 1, sesid: '', user }, false],
-    [{ success: 1, sesid: 'S', user: null }, false],
-    [{ success: '1', sesid: 'S', user }, true],
-  ])('counts %j as signed in: %s', (answer, expected) => {
-    expect(signedIn(answer as never)).toBe(expected);
   });
 
   it.each([

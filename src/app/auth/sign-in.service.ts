@@ -2,25 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 
-import { DeviceStore, StoreKey } from '../shared/device-store';
-import { SessionAnswer, UserRecord } from '../shared/records';
 import { Reloader } from '../shared/reloader';
+import { SIGN_IN, SIGN_UP, Session, SuccessfulSignIn, signedIn } from '../shared/session';
 import { SignInResult } from './auth.service';
-
-/** A signed-in answer: truthy `success` and the session to store. */
-export type SuccessfulSignIn = SessionAnswer & { sesid: string; user: UserRecord };
-
-/** Also refuses a truthy `success` without a session: storing it would sign nobody in. */
-export function signedIn(answer: SignInResult): answer is SuccessfulSignIn {
-  return (
-    answer !== false &&
-    !!answer.success &&
-    typeof answer.sesid === 'string' &&
-    answer.sesid !== '' &&
-    typeof answer.user === 'object' &&
-    answer.user !== null
-  );
-}
 
 /** The failure alerts are the same English texts in every language. */
 export const LOGIN_FAILURE = {
@@ -32,7 +16,7 @@ export const SIGNUP_FAILURE = { header: 'Invalid Signup', message: 'The provided
 /** What every sign-in screen shares: storing a session, the signed-in guards, the failure alert. */
 @Injectable({ providedIn: 'root' })
 export class SignInService {
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(Session);
   private readonly router = inject(Router);
   private readonly reloader = inject(Reloader);
   private readonly alerts = inject(AlertController);
@@ -42,28 +26,25 @@ export class SignInService {
    * that cannot take it all (full) keeps what it held, and the member sees the failure alert.
    */
   async completeSignIn(answer: SuccessfulSignIn): Promise<void> {
-    const writes = this.sessionWrites(answer);
-    if (answer.program) writes.push(['program', JSON.stringify(answer.program)]);
-    if (answer.program_final) writes.push(['programFinalized', JSON.stringify(answer.program_final)]);
-    await this.storeAndReload(writes);
+    await this.storeAndReload(this.session.storeSessionAnswer(answer, SIGN_IN).stored);
   }
 
   /** The e-mail sign-up's form: the new member has no program yet. */
   async completeSignup(answer: SuccessfulSignIn): Promise<void> {
-    await this.storeAndReload(this.sessionWrites(answer));
+    await this.storeAndReload(this.session.storeSessionAnswer(answer, SIGN_UP).stored);
   }
 
   /** Sends a signed-in member on to home; true when it did. */
   guard(): boolean {
-    if (!this.store.readRecord<UserRecord>('user')) return false;
+    if (!this.session.user()) return false;
     void this.router.navigateByUrl('/home');
     return true;
   }
 
   /** The reset screen's guard: a member without a program belongs on the program screen. */
   resetGuard(): boolean {
-    if (!this.store.readRecord<UserRecord>('user')) return false;
-    void this.router.navigateByUrl(this.store.readRecord('program') ? '/home' : '/program');
+    if (!this.session.user()) return false;
+    void this.router.navigateByUrl(this.session.program() ? '/home' : '/program');
     return true;
   }
 
@@ -83,15 +64,8 @@ export class SignInService {
     await alert.present();
   }
 
-  private sessionWrites(answer: SuccessfulSignIn): [StoreKey, string][] {
-    return [
-      ['sessid', answer.sesid],
-      ['user', JSON.stringify(answer.user)],
-    ];
-  }
-
-  private async storeAndReload(writes: [StoreKey, string][]): Promise<void> {
-    if (this.store.writeAll(writes)) this.reloader.reload('home');
+  private async storeAndReload(stored: boolean): Promise<void> {
+    if (stored) this.reloader.reload('home');
     else await this.showFailure(LOGIN_FAILURE);
   }
 }

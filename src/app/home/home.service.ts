@@ -22,5 +22,3 @@ export class HomeService {
     });
   }
 }
-
-export { resultRows } from '../shared/select-rows';

@@ -14,6 +14,7 @@ import { PhotoCapture } from '../shared/photo-capture';
 import { ProgramRecord, UserRecord } from '../shared/records';
 import { Reloader } from '../shared/reloader';
 import { resultRows } from '../shared/select-rows';
+import { Session } from '../shared/session';
 import { PopoverComponent } from './popover/popover.component';
 import { ProfileView, profileView } from './profile-view';
 import { ProgramNames, asksProgramInfo, copiedNotice, programName, uploadedAvatar } from './profile-rules';
@@ -38,6 +39,7 @@ function withAvatarAddress(user: UserRecord | null): UserRecord | null {
 })
 export class ProfilePage implements OnInit {
   private readonly store = inject(DeviceStore);
+  private readonly session = inject(Session);
   private readonly app = inject(AppService);
   private readonly diary = inject(DiaryService);
   private readonly home = inject(HomeService);
@@ -51,8 +53,8 @@ export class ProfilePage implements OnInit {
 
   readonly language = this.store.readText('lang') ?? 'en';
   // The screen's own copies; the stored program is never written here.
-  readonly user = withAvatarAddress(this.store.readRecord<UserRecord>('user'));
-  readonly program: ProgramRecord | null = this.store.readRecord<ProgramRecord>('program');
+  readonly user = withAvatarAddress(this.session.user());
+  readonly program: ProgramRecord | null = this.session.program();
   readonly programInfo = signal(this.store.readRecord<ProgramNames>('programInfo'));
   readonly profile = signal<Record<string, unknown>>({});
   readonly tabs: readonly ProfileTab[] = ['profile', 'program', 'history'];
@@ -96,7 +98,7 @@ export class ProfilePage implements OnInit {
     await this.overlay.hideLoading();
     const large = answer ? answer.avatar?.lg : undefined;
     if (!this.user || typeof large !== 'string' || !large) return;
-    this.store.writeRecord('user', { ...this.user, avatar: uploadedAvatar(large) });
+    this.session.storeUser({ ...this.user, avatar: uploadedAvatar(large) });
     this.reloader.reload('profile');
   }
 

@@ -2,8 +2,8 @@ import { Component, DestroyRef, OnInit, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
-import { DeviceStore } from '../shared/device-store';
-import { FinalizedProgramRecord, ProgramRecord, isOne } from '../shared/records';
+import { ProgramRecord, isOne } from '../shared/records';
+import { Session } from '../shared/session';
 import { SiteViewPage } from '../shared/site-view/site-view.page';
 import { ProgramPoll } from './program-poll';
 import { chooseProgramView } from './program-view';
@@ -19,7 +19,7 @@ export class ProgramPage extends SiteViewPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly poll = inject(ProgramPoll);
 
-  readonly program_finalized = inject(DeviceStore).readRecord<FinalizedProgramRecord>('programFinalized');
+  readonly program_finalized = inject(Session).programFinalized();
   /** Hidden on a temporary program; shown as soon as the poll holds a final one. */
   readonly menuShown = computed(() => {
     const program = this.program();

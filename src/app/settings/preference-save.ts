@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { DeviceStore } from '../shared/device-store';
 import { UserRecord } from '../shared/records';
 import { Reloader } from '../shared/reloader';
+import { Session } from '../shared/session';
 import { SettingsService } from './settings.service';
 import { UserUpdateRequest, preferenceUpdate } from './user-update';
 
@@ -15,7 +15,7 @@ export type PreferenceOperation = (settings: SettingsService, request: UserUpdat
 /** The save of the preference screens. */
 @Injectable({ providedIn: 'root' })
 export class PreferenceSave {
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(Session);
   private readonly settings = inject(SettingsService);
   private readonly reloader = inject(Reloader);
 
@@ -28,7 +28,7 @@ export class PreferenceSave {
   ): Promise<void> {
     if (!user) return;
     const changed: UserRecord = { ...user, [field]: value };
-    this.store.writeRecord('user', changed);
+    this.session.storeUser(changed);
     await send(this.settings, preferenceUpdate(user.id, { [field]: value }));
   }
 

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppService } from '../app.service';
-import { DeviceStore } from '../shared/device-store';
-import { ActionAnswer, SelectAnswer, SelectQuery, UserRecord } from '../shared/records';
+import { ActionAnswer, SelectAnswer, SelectQuery } from '../shared/records';
 import { resultRows } from '../shared/select-rows';
+import { Session } from '../shared/session';
 import { ChangeTimingRequest } from './change-timing';
 import {
   ALL_OFF,
@@ -20,7 +20,7 @@ import { UserUpdateRequest } from './user-update';
 @Injectable({ providedIn: 'root' })
 export class SettingsService {
   private readonly app = inject(AppService);
-  private readonly user = inject(DeviceStore).readRecord<UserRecord>('user');
+  private readonly user = inject(Session).user();
 
   language(request: UserUpdateRequest): Promise<ActionAnswer | false> {
     return this.update(request);

@@ -1,7 +1,8 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 
+import { signedIn } from '../../shared/session';
 import { AuthService } from '../auth.service';
-import { LOGIN_FAILURE, SignInService, signedIn } from '../sign-in.service';
+import { LOGIN_FAILURE, SignInService } from '../sign-in.service';
 
 /** Sign-in by e-mail and password, or with a provider's account. */
 @Component({

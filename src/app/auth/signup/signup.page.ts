@@ -6,9 +6,10 @@ import { InAppBrowser } from '../../platform/in-app-browser';
 import { DeviceStore } from '../../shared/device-store';
 import { isChecked } from '../../shared/form-events';
 import { legalPageUrl } from '../../shared/service-addresses';
+import { signedIn } from '../../shared/session';
 import { AuthService, SignInResult } from '../auth.service';
 import { choiceOr } from '../auth-messages';
-import { SIGNUP_FAILURE, SignInService, signedIn } from '../sign-in.service';
+import { SIGNUP_FAILURE, SignInService } from '../sign-in.service';
 import { consentTexts } from './consent';
 import { passwordTooShort } from './password-length';
 

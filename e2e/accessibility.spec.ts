@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
-import { transitionEnded } from './support/plan';
+import { transitionEnded } from './support/navigation';
 import { expect, seedStore, test, visiblePage, type StandIn, type StoreContents } from './support/test';
 
 // The viewport meta keeps the screen at scale 1 without zoom on purpose; everything else counts.

@@ -1,4 +1,5 @@
-import { siteFrame, siteIframe, transitionEnded } from './support/plan';
+import { transitionEnded } from './support/navigation';
+import { siteFrame, siteIframe } from './support/site-view';
 import { expect, scriptPlatform, seedStore, test, visiblePage } from './support/test';
 
 const ANA = 'ana@orvanta.test';

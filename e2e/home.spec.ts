@@ -1,9 +1,21 @@
 import { fingerScroll, tappedAt } from './support/finger';
-import { localDate, siteFrame, siteIframe, watchNavigation } from './support/plan';
+import { watchNavigation } from './support/navigation';
+import { siteFrame, siteIframe } from './support/site-view';
 import { expect, seedStore, storeOf, test, visiblePage } from './support/test';
 
 const ANA = 'ana@orvanta.test';
 const SESSION_KEYS = ['user', 'program', 'programInfo', 'programFinalized', 'sessid'];
+
+/** Today's calendar date in the zone the browser runs in (playwright.config's timezoneId), shifted by days. */
+function localDate(days = 0, zone = 'Europe/Sofia'): string {
+  const ms = Date.now() + days * 86_400_000;
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(ms);
+}
 
 test('a signed-in member at home sees the program day and the day plan', async ({ page, standIn }) => {
   const { sessions } = standIn.load({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { transitionEnded } from './support/plan';
+import { transitionEnded } from './support/navigation';
 import { expect, seedStore, test, visiblePage } from './support/test';
 
 const ANA = 'ana@orvanta.test';

@@ -1,4 +1,5 @@
-import { siteFrame, siteIframe, transitionEnded } from './support/plan';
+import { transitionEnded } from './support/navigation';
+import { siteFrame, siteIframe } from './support/site-view';
 import { expect, seedStore, storeOf, test, visiblePage, type StandIn } from './support/test';
 
 const NEW = 'new@orvanta.test';

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { watchNavigation } from './support/plan';
+import { watchNavigation } from './support/navigation';
 import {
   expect,
   platformCalls,

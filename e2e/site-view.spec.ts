@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { siteFrame, siteIframe, transitionEnded } from './support/plan';
+import { transitionEnded } from './support/navigation';
+import { siteFrame, siteIframe } from './support/site-view';
 import { expect, seedStore, test, visiblePage, type StandIn } from './support/test';
 
 const ANA = 'ana@orvanta.test';

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
-import { transitionEnded } from './support/plan';
-import { expect, seedStore, test, visiblePage, type StandIn, type StoreContents } from './support/test';
+import { member, signIn } from './support/member';
+import { transitionEnded } from './support/navigation';
+import { expect, seedStore, test, visiblePage } from './support/test';
 
 // The viewport meta keeps the screen at scale 1 without zoom on purpose; everything else counts.
 const ALLOWED = ['meta-viewport'];
@@ -19,15 +20,11 @@ async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
-async function signedIn(standIn: StandIn): Promise<StoreContents> {
-  const { sessions } = standIn.load({
-    members: [{ email: 'a11y@orvanta.test', password: 'secret-pass', nickname: 'Ally' }],
-    sessions: [{ member: 'a11y@orvanta.test' }],
-    programs: [{ member: 'a11y@orvanta.test', day: 5 }],
-    notifications: [{ member: 'a11y@orvanta.test', title: 'new' }],
-  });
-  return standIn.signedInStore(sessions[0]);
-}
+const ALLY = member(
+  { email: 'a11y@orvanta.test', password: 'secret-pass', nickname: 'Ally' },
+  { day: 5 },
+  { notifications: [{ member: 'a11y@orvanta.test', title: 'new' }] },
+);
 
 const SIGNED_OUT = ['/welcome', '/auth', '/auth/login', '/auth/signup', '/auth/forgot'];
 
@@ -75,7 +72,7 @@ for (const lang of ['en', 'bg']) {
 
     for (const path of SIGNED_IN) {
       test(`${path} of a signed-in member has no violations`, async ({ page, standIn }) => {
-        await seedStore(page, { ...(await signedIn(standIn)), lang });
+        await signIn(page, standIn, ALLY, { lang });
         await page.goto(path);
         await settled(page);
         await expect(page.locator('html')).toHaveAttribute('lang', lang);
@@ -84,7 +81,7 @@ for (const lang of ['en', 'bg']) {
     }
 
     test('the open side menu has no violations', async ({ page, standIn }) => {
-      await seedStore(page, { ...(await signedIn(standIn)), lang });
+      await signIn(page, standIn, ALLY, { lang });
       await page.goto('/home');
       await settled(page);
       await visiblePage(page).locator('ion-menu-button').click();

@@ -1,5 +1,7 @@
-import { siteFrame, siteIframe, transitionEnded } from './support/plan';
-import { expect, scriptPlatform, seedStore, test, visiblePage } from './support/test';
+import { member, signIn } from './support/member';
+import { transitionEnded } from './support/navigation';
+import { siteFrame, siteIframe } from './support/site-view';
+import { expect, scriptPlatform, test, visiblePage } from './support/test';
 
 const ANA = 'ana@orvanta.test';
 
@@ -15,23 +17,11 @@ const SCREENS = [
   ['salads', 'all_salads', 'Salads'],
 ] as const;
 
-async function signIn(
-  page: import('@playwright/test').Page,
-  standIn: import('./support/test').StandIn,
-  lang?: string,
-) {
-  const { sessions } = standIn.load({
-    members: [{ email: ANA }],
-    sessions: [{ member: ANA }],
-    programs: [{ member: ANA, day: 9 }],
-  });
-  await seedStore(page, { ...(await standIn.signedInStore(sessions[0])), ...(lang ? { lang } : {}) });
-  return sessions[0];
-}
+const NINTH_DAY = member({ email: ANA }, { day: 9 });
 
 for (const [route, view, title] of SCREENS) {
   test(`${route} shows the ${view} view`, async ({ page, standIn }) => {
-    const sessid = await signIn(page, standIn);
+    const { session: sessid } = await signIn(page, standIn, NINTH_DAY);
     await page.goto('/' + route);
     await expect(siteIframe(page)).toHaveAttribute(
       'src',
@@ -52,7 +42,7 @@ for (const viewport of [
     standIn,
   }) => {
     await page.setViewportSize(viewport);
-    await signIn(page, standIn);
+    await signIn(page, standIn, NINTH_DAY);
     await page.goto('/articles');
     await expect(siteFrame(page).getByRole('heading', { name: 'Articles' })).toBeVisible();
     const frame = (await siteIframe(page).boundingBox())!;
@@ -72,7 +62,7 @@ test('links inside the view bring the chevron, whose back steps walk back to the
   page,
   standIn,
 }) => {
-  const sessid = await signIn(page, standIn);
+  const { session: sessid } = await signIn(page, standIn, NINTH_DAY);
   await page.goto('/articles');
   const header = visiblePage(page).locator('app-page-header');
   const first = `${standIn.url}opafijd/app/articles?sessid=${sessid}`;
@@ -102,7 +92,7 @@ test('links inside the view bring the chevron, whose back steps walk back to the
 });
 
 test('in Bulgarian a content screen opens the bg/ address', async ({ page, standIn }) => {
-  const sessid = await signIn(page, standIn, 'bg');
+  const { session: sessid } = await signIn(page, standIn, NINTH_DAY, { lang: 'bg' });
   await page.goto('/recipes');
   await expect(siteIframe(page)).toHaveAttribute(
     'src',
@@ -117,7 +107,7 @@ test('each side-menu tile opens its content screen, from whichever screen shows'
 }) => {
   // No stored language and a Bulgarian phone: only the exercise list follows the translation service.
   await scriptPlatform(page, { platform: 'Android', locale: 'bg-BG' });
-  const sessid = await signIn(page, standIn);
+  const { session: sessid } = await signIn(page, standIn, NINTH_DAY);
   await page.goto('/home');
   await expect(siteFrame(page).getByRole('heading', { name: /^Дневен план|^Day plan/ })).toBeVisible();
   for (const [route, view] of SCREENS.filter(([route]) => route !== 'salads')) {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { member, signIn } from './support/member';
 import { alertOf, catchReload, field } from './support/sign-in';
 import { expect, seedStore, storeOf, test, visiblePage } from './support/test';
 
@@ -18,9 +19,7 @@ function watchErrors(page: Page): string[] {
 test.describe('a stored program that is not a record', () => {
   for (const program of ['"x"', '[{"is_temp":0}]', '7']) {
     test(`${program} reads as no program at start`, async ({ page, standIn }) => {
-      const { sessions } = standIn.load({ members: [MEMBER], sessions: [{ member: MEMBER.email }] });
-      const store = await standIn.signedInStore(sessions[0]);
-      await seedStore(page, { ...store, program, programFinalized: null });
+      await signIn(page, standIn, member(MEMBER), { program, programFinalized: null });
       const errors = watchErrors(page);
       // The refresh answers only after the start has read the stored value.
       let answer: () => void = () => {};
@@ -41,12 +40,7 @@ test.describe('a stored program that is not a record', () => {
 });
 
 test('a history answer with rows that are not records shows the good rows', async ({ page, standIn }) => {
-  const { sessions } = standIn.load({
-    members: [MEMBER],
-    sessions: [{ member: MEMBER.email }],
-    programs: [{ member: MEMBER.email, day: 3 }],
-  });
-  await seedStore(page, await standIn.signedInStore(sessions[0]));
+  await signIn(page, standIn, member(MEMBER, { day: 3 }));
   await page.route('**/api/profile_history_item/select', (route) =>
     route.fulfill({
       contentType: 'application/json',

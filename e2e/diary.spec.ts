@@ -2,11 +2,11 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { DEMO_EMAIL } from '../service/src/demo';
-import { BODY_ANCHORS, BODY_HEIGHT, BODY_WIDTH } from '../service/src/pictures/body';
+import { BODY_ANCHORS, BODY_HEIGHT, BODY_WIDTH, DEMO_EMAIL } from '../service/src/fixtures';
 
-import type { Fixtures, StandIn } from './support/test';
-import { expect, platformCalls, scriptPlatform, seedStore, test, visiblePage } from './support/test';
+import { signIn } from './support/member';
+import type { Fixtures } from './support/test';
+import { expect, platformCalls, scriptPlatform, test, visiblePage } from './support/test';
 
 const ANA = 'ana@orvanta.test';
 /** The start of a JPEG; the stand-in keeps whatever bytes it is given. */
@@ -21,12 +21,6 @@ function fixtures(unit: Unit = 'kg', gender = '1'): Fixtures {
     programs: [{ member: ANA, day: 5, age: 30 }],
     profiles: [{ member: ANA, gender, weight: 80, height: 180, bodyfat: 21, waist: 88, neck: 39 }],
   };
-}
-
-async function signIn(page: Page, standIn: StandIn, f: Fixtures) {
-  const { sessions, members } = standIn.load(f);
-  await seedStore(page, await standIn.signedInStore(sessions[0]));
-  return { session: sessions[0], userId: members[ANA] };
 }
 
 /** The list row of a part on the diary screen. */
@@ -248,8 +242,7 @@ test('the demo member finds a chart, a list with photos and the viewer at once',
   page,
   standIn,
 }) => {
-  const { sessions } = standIn.load({ sessions: [{ member: DEMO_EMAIL }] });
-  await seedStore(page, await standIn.signedInStore(sessions[0]));
+  await signIn(page, standIn, { sessions: [{ member: DEMO_EMAIL }] });
   await page.goto('/diary');
   await expect(partRow(page, 'weight').locator('ion-button')).toHaveText('82 kg');
   await partRow(page, 'weight').locator('ion-button').click();

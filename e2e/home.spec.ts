@@ -1,17 +1,28 @@
+import type { Page } from '@playwright/test';
+
 import { fingerScroll, tappedAt } from './support/finger';
-import { localDate, siteFrame, siteIframe, watchNavigation } from './support/plan';
-import { expect, seedStore, storeOf, test, visiblePage } from './support/test';
+import { member, signIn } from './support/member';
+import { watchNavigation } from './support/navigation';
+import { siteFrame, siteIframe } from './support/site-view';
+import { expect, storeOf, test, visiblePage, type StandIn } from './support/test';
 
 const ANA = 'ana@orvanta.test';
+const SOFIA = { email: ANA, timezone: 'Europe/Sofia' };
 const SESSION_KEYS = ['user', 'program', 'programInfo', 'programFinalized', 'sessid'];
 
+/** Today's calendar date in the zone the browser runs in (playwright.config's timezoneId), shifted by days. */
+function localDate(days = 0, zone = 'Europe/Sofia'): string {
+  const ms = Date.now() + days * 86_400_000;
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(ms);
+}
+
 test('a signed-in member at home sees the program day and the day plan', async ({ page, standIn }) => {
-  const { sessions } = standIn.load({
-    members: [{ email: ANA, timezone: 'Europe/Sofia' }],
-    sessions: [{ member: ANA }],
-    programs: [{ member: ANA, day: 12, meal: 3 }],
-  });
-  await seedStore(page, await standIn.signedInStore(sessions[0]));
+  const { session } = await signIn(page, standIn, member(SOFIA, { day: 12, meal: 3 }));
   await page.goto('/home');
 
   const home = visiblePage(page);
@@ -20,7 +31,7 @@ test('a signed-in member at home sees the program day and the day plan', async (
   await expect(siteFrame(page).getByRole('heading', { name: /^Meal/ })).toHaveCount(3);
   await expect(siteIframe(page)).toHaveAttribute(
     'src',
-    `${standIn.url}opafijd/app/calendar?sessid=${sessions[0]}`,
+    `${standIn.url}opafijd/app/calendar?sessid=${session}`,
   );
   // The day plan carries no back button: the calendar stays at the start.
   await expect(home.getByRole('button', { name: 'Back' })).toHaveCount(0);
@@ -30,12 +41,7 @@ test('the day picker keeps to the program days; a pick shows that day until the 
   page,
   standIn,
 }) => {
-  const { sessions } = standIn.load({
-    members: [{ email: ANA, timezone: 'Europe/Sofia' }],
-    sessions: [{ member: ANA }],
-    programs: [{ member: ANA, day: 3, duration: 1 }],
-  });
-  await seedStore(page, await standIn.signedInStore(sessions[0]));
+  const { session } = await signIn(page, standIn, member(SOFIA, { day: 3, duration: 1 }));
   await page.goto('/home');
   const home = visiblePage(page);
   await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 3' })).toBeVisible();
@@ -60,7 +66,7 @@ test('the day picker keeps to the program days; a pick shows that day until the 
   await expect(page.locator('ion-modal.calendar-modal-css')).toHaveCount(0);
   await expect(siteIframe(page)).toHaveAttribute(
     'src',
-    `${standIn.url}opafijd/app/calendar?sessid=${sessions[0]}&date=${picked}`,
+    `${standIn.url}opafijd/app/calendar?sessid=${session}&date=${picked}`,
   );
   await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 4' })).toBeVisible();
   await expect(home.getByRole('button', { name: 'Day 3' })).toHaveCount(0);
@@ -69,7 +75,7 @@ test('the day picker keeps to the program days; a pick shows that day until the 
   await expect(home.getByRole('button', { name: 'Day 3' })).toBeVisible();
   await expect(siteIframe(page)).toHaveAttribute(
     'src',
-    `${standIn.url}opafijd/app/calendar?sessid=${sessions[0]}`,
+    `${standIn.url}opafijd/app/calendar?sessid=${session}`,
   );
   await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 3' })).toBeVisible();
 
@@ -93,23 +99,16 @@ const ymd = (year: number, month: number, day: number) =>
 
 /** Home with the day picker open on a program that runs through one whole calendar month. */
 async function pickerOnMonth(
-  page: import('@playwright/test').Page,
-  standIn: import('./support/test').StandIn,
+  page: Page,
+  standIn: StandIn,
   month: { year: number; month: number; days: number },
   lang = 'en',
 ) {
-  const { sessions } = standIn.load({
-    members: [{ email: ANA, timezone: 'Europe/Sofia' }],
-    sessions: [{ member: ANA }],
-    programs: [
-      {
-        member: ANA,
-        program_start: ymd(month.year, month.month, 1),
-        program_end: ymd(month.year, month.month, month.days),
-      },
-    ],
-  });
-  await seedStore(page, { ...(await standIn.signedInStore(sessions[0])), lang });
+  const program = {
+    program_start: ymd(month.year, month.month, 1),
+    program_end: ymd(month.year, month.month, month.days),
+  };
+  const { session } = await signIn(page, standIn, member(SOFIA, program), { lang });
   await page.goto('/home');
   // The program starts after today, so the picker opens on its first day.
   await visiblePage(page).locator('app-page-header ion-button.day').click();
@@ -120,7 +119,7 @@ async function pickerOnMonth(
       `.calendar-day[data-year="${month.year}"][data-month="${month.month}"][data-day="${day}"]:not(.calendar-day-padding)`,
     );
   await expect(cell(1)).toHaveAttribute('aria-selected', 'true');
-  return { sessid: sessions[0], picker, cell };
+  return { sessid: session, picker, cell };
 }
 
 test.describe('the day picker in a six-week month', () => {
@@ -204,12 +203,7 @@ test.describe('the day picker in a six-week month', () => {
 
 test.describe('the refresh sends the member on', () => {
   test('a temporary program opens the program screen on its preview', async ({ page, standIn }) => {
-    const { sessions } = standIn.load({
-      members: [{ email: ANA }],
-      sessions: [{ member: ANA }],
-      programs: [{ member: ANA, day: 1, is_temp: 1 }],
-    });
-    await seedStore(page, await standIn.signedInStore(sessions[0]));
+    await signIn(page, standIn, member({ email: ANA }, { day: 1, is_temp: 1 }));
     await page.goto('/home');
     await page.waitForURL('**/program');
     await expect(siteIframe(page)).toHaveAttribute('src', /\/opafijd\/app\/program_preview\?sessid=/);
@@ -217,22 +211,20 @@ test.describe('the refresh sends the member on', () => {
   });
 
   test('no program at all opens the goal chooser', async ({ page, standIn }) => {
-    const { sessions } = standIn.load({ members: [{ email: ANA }], sessions: [{ member: ANA }] });
     const stale = { current_day: 40, is_temp: 0, program_start: '2020-01-01', program_end: '2020-03-01' };
-    await seedStore(page, { ...(await standIn.signedInStore(sessions[0])), program: stale });
+    await signIn(page, standIn, member({ email: ANA }), { program: stale });
     await page.goto('/home');
     await page.waitForURL('**/regimes');
     await expect(visiblePage(page).getByText("What's your goal?")).toBeVisible();
   });
 
   test('only a finalized program stores it and opens the program screen', async ({ page, standIn }) => {
-    const { sessions } = standIn.load({
-      members: [{ email: ANA }],
-      sessions: [{ member: ANA }],
-      finalizedPrograms: [{ member: ANA }],
-    });
-    const store = await standIn.signedInStore(sessions[0]);
-    await seedStore(page, { ...store, programFinalized: null });
+    const { store } = await signIn(
+      page,
+      standIn,
+      member({ email: ANA }, undefined, { finalizedPrograms: [{ member: ANA }] }),
+      { programFinalized: null },
+    );
     await page.goto('/home');
     await page.waitForURL('**/program');
     await expect(siteIframe(page)).toHaveAttribute('src', /\/opafijd\/app\/end_regime\?sessid=/);
@@ -243,12 +235,7 @@ test.describe('the refresh sends the member on', () => {
     page,
     standIn,
   }) => {
-    const { sessions } = standIn.load({
-      members: [{ email: ANA }],
-      sessions: [{ member: ANA }],
-      programs: [{ member: ANA, day: 5 }],
-    });
-    await seedStore(page, { ...(await standIn.signedInStore(sessions[0])), lang: 'en', showUpdate: '1' });
+    await signIn(page, standIn, member({ email: ANA }, { day: 5 }), { lang: 'en', showUpdate: '1' });
     await page.route('**/api/user', (route) => route.fulfill({ status: 500, body: 'down' }));
     const navigatedTo = watchNavigation(page);
     await page.goto('/home');
@@ -264,21 +251,15 @@ test.describe('weekly weight reminder', () => {
   // 21:00 in Sofia on a Sunday in March; the member's bed time is 22:30.
   const evening = new Date('2026-03-15T21:00:00+02:00');
 
-  async function openAtBedTime(
-    page: import('@playwright/test').Page,
-    standIn: import('./support/test').StandIn,
-  ) {
-    const { sessions } = standIn.load({
-      members: [{ email: ANA, timezone: 'Europe/Sofia' }],
-      sessions: [{ member: ANA }],
-      programs: [{ member: ANA, day: 14, bed_time: '22:30:00' }],
+  async function openAtBedTime(page: Page, standIn: StandIn) {
+    const { session } = await signIn(page, standIn, member(SOFIA, { day: 14, bed_time: '22:30:00' }), {
+      showUpdate: '1',
     });
     // The fake clock would make the client's signatures stale, so the refresh answer is the
     // stand-in's own, fetched with the real time.
-    const answer = await standIn.request('user', {}, sessions[0]);
+    const answer = await standIn.request('user', {}, session);
     await page.route('**/api/user', (route) => route.fulfill({ json: answer }));
     await page.clock.install({ time: evening });
-    await seedStore(page, { ...(await standIn.signedInStore(sessions[0])), showUpdate: '1' });
     await page.goto('/home');
     const alert = page.locator('ion-alert.diary-alert');
     await expect(alert).toContainText('Updating your weight is crucial');
@@ -306,12 +287,7 @@ test.describe('weekly weight reminder', () => {
 });
 
 test('an app resume reloads the first page and refreshes, once per pause', async ({ page, standIn }) => {
-  const { sessions } = standIn.load({
-    members: [{ email: ANA }],
-    sessions: [{ member: ANA }],
-    programs: [{ member: ANA, day: 6 }],
-  });
-  await seedStore(page, await standIn.signedInStore(sessions[0]));
+  await signIn(page, standIn, member({ email: ANA }, { day: 6 }));
   const loads: string[] = [];
   let refreshes = 0;
   page.on('requestfinished', (request) => {

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { transitionEnded } from './support/plan';
-import { expect, seedStore, test, visiblePage } from './support/test';
+import { member, signIn } from './support/member';
+import { transitionEnded } from './support/navigation';
+import { expect, test, visiblePage } from './support/test';
 
 const ANA = 'ana@orvanta.test';
 
@@ -57,13 +58,15 @@ test.describe('a screen opened while the button script is still loading', () => 
     '/info',
   ]) {
     test(`${path} of a signed-in member throws nothing`, async ({ page, standIn }) => {
-      const { sessions } = standIn.load({
-        members: [{ email: ANA, nickname: 'Ana' }],
-        sessions: [{ member: ANA }],
-        programs: [{ member: ANA, day: 5, age: 30 }],
-        profiles: [{ member: ANA, gender: '1', weight: 80, height: 180, bodyfat: 21 }],
-      });
-      await seedStore(page, await standIn.signedInStore(sessions[0]));
+      await signIn(
+        page,
+        standIn,
+        member(
+          { email: ANA, nickname: 'Ana' },
+          { day: 5, age: 30 },
+          { profiles: [{ member: ANA, gender: '1', weight: 80, height: 180, bodyfat: 21 }] },
+        ),
+      );
       await holdBackButtonScript(page);
       await page.goto(path);
       await expect(visiblePage(page).locator('ion-content')).toBeVisible();
@@ -81,12 +84,7 @@ test.describe('a screen opened while the button script is still loading', () => 
   }
 
   test('the calculator’s info buttons keep their names', async ({ page, standIn }) => {
-    const { sessions } = standIn.load({
-      members: [{ email: ANA }],
-      sessions: [{ member: ANA }],
-      programs: [{ member: ANA, day: 5, age: 30 }],
-    });
-    await seedStore(page, await standIn.signedInStore(sessions[0]));
+    await signIn(page, standIn, member({ email: ANA }, { day: 5, age: 30 }));
     await holdBackButtonScript(page);
     await page.goto('/diary/caliper');
     await buttonsLoaded(page);

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, platformCalls, scriptPlatform, seedStore, storeOf, test, visiblePage } from './support/test';
+import { member, signIn } from './support/member';
 import { catchReload } from './support/sign-in';
+import type { StandIn, StoreContents } from './support/test';
+import { expect, platformCalls, scriptPlatform, storeOf, test, visiblePage } from './support/test';
 
 const ANA = 'ana@orvanta.test';
 // A 1 x 1 JPEG.
@@ -15,17 +17,13 @@ async function answerProfile(page: Page, row: Record<string, unknown> | null): P
   );
 }
 
-async function openProfile(
-  page: Page,
-  standIn: Parameters<Parameters<typeof test>[1]>[0]['standIn'],
-  store: Record<string, unknown> = {},
-) {
-  const loaded = standIn.load({
-    members: [{ email: ANA, nickname: 'Ana', unit: 'lb', timezone: 'Europe/Sofia' }],
-    sessions: [{ member: ANA }],
-    programs: [
+async function openProfile(page: Page, standIn: StandIn, store: StoreContents = {}) {
+  const signedIn = await signIn(
+    page,
+    standIn,
+    member(
+      { email: ANA, nickname: 'Ana', unit: 'lb', timezone: 'Europe/Sofia' },
       {
-        member: ANA,
         day: 5,
         // the service's id of "Weight loss"
         program_id: 2,
@@ -37,11 +35,11 @@ async function openProfile(
         meal: 5,
         bodyfat: 21.5,
       },
-    ],
-  });
-  await seedStore(page, { ...(await standIn.signedInStore(loaded.sessions[0])), ...store });
+    ),
+    store,
+  );
   await page.goto('/profile');
-  return loaded;
+  return signedIn;
 }
 
 const row = (page: Page, label: string) =>
@@ -100,7 +98,7 @@ test('the e-mail copy writes to the clipboard and says so', async ({ page, stand
 test('an avatar from the camera is uploaded, stored and the screen reloads', async ({ page, standIn }) => {
   await answerProfile(page, null);
   await scriptPlatform(page, { camera: { base64: JPEG } });
-  const { members } = await openProfile(page, standIn);
+  const { userId } = await openProfile(page, standIn);
   await visiblePage(page).getByRole('button', { name: 'Change picture' }).click();
   // The restarted client refreshes the user at once; read what the screen stored before it reloaded.
   const reloaded = await catchReload(page, '/profile');
@@ -112,9 +110,9 @@ test('an avatar from the camera is uploaded, stored and the screen reloads', asy
   // The address was /profile before too: wait for the reloaded document itself.
   await expect(page).toHaveTitle('reloaded');
   expect(JSON.parse((await storeOf(page))['user']).avatar).toMatch(
-    new RegExp(`^${standIn.url}home/avtrr/${members[ANA]}/lg\\.jpg\\?v=0\\.\\d+$`),
+    new RegExp(`^${standIn.url}home/avtrr/${userId}/lg\\.jpg\\?v=0\\.\\d+$`),
   );
-  const picture = await page.request.get(`/home/avtrr/${members[ANA]}/md`);
+  const picture = await page.request.get(`/home/avtrr/${userId}/md`);
   expect(picture.headers()['content-type']).toBe('image/jpeg');
 });
 

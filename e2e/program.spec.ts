@@ -1,19 +1,16 @@
-import { siteFrame, siteIframe, transitionEnded } from './support/plan';
-import { expect, seedStore, storeOf, test, visiblePage, type StandIn } from './support/test';
+import type { Page } from '@playwright/test';
+
+import { member, signIn } from './support/member';
+import { transitionEnded } from './support/navigation';
+import { siteFrame, siteIframe } from './support/site-view';
+import { expect, storeOf, test, visiblePage } from './support/test';
 
 const NEW = 'new@orvanta.test';
-
-async function newMember(page: import('@playwright/test').Page, standIn: StandIn, extra: object = {}) {
-  const loaded = standIn.load({
-    members: [{ email: NEW, timezone: 'Europe/Sofia' }],
-    sessions: [{ member: NEW }],
-  });
-  await seedStore(page, { ...(await standIn.signedInStore(loaded.sessions[0])), ...extra });
-  return loaded.sessions[0];
-}
+/** A member without a program yet. */
+const NEWCOMER = member({ email: NEW, timezone: 'Europe/Sofia' });
 
 /** Counts the user requests the client makes (the poll's, and any refresh's). */
-function userRequests(page: import('@playwright/test').Page): () => number {
+function userRequests(page: Page): () => number {
   let count = 0;
   page.on('requestfinished', (request) => {
     if (request.url().endsWith('/api/user')) count++;
@@ -25,7 +22,7 @@ test('the poll asks every 10 s until a program arrives and reloads at home for a
   page,
   standIn,
 }) => {
-  const sessid = await newMember(page, standIn);
+  const { session: sessid } = await signIn(page, standIn, NEWCOMER);
   await page.clock.install();
   const asked = userRequests(page);
   await page.goto('/program');
@@ -56,7 +53,7 @@ test('a final program that ends today is stored without a reload, and the side m
   page,
   standIn,
 }) => {
-  await newMember(page, standIn);
+  await signIn(page, standIn, NEWCOMER);
   await page.clock.install();
   const asked = userRequests(page);
   await page.goto('/program');
@@ -86,7 +83,7 @@ test('a final program that ends today is stored without a reload, and the side m
 
 test.describe('goal chooser', () => {
   test('the tiles read in order and open the program screen for their type', async ({ page, standIn }) => {
-    await newMember(page, standIn);
+    await signIn(page, standIn, NEWCOMER);
     await page.goto('/regimes');
     const chooser = visiblePage(page);
     const titles = [
@@ -118,7 +115,7 @@ test.describe('goal chooser', () => {
   }) => {
     process.env['PROGRAM_FINAL_DELAY_MS'] = '500';
     try {
-      await newMember(page, standIn);
+      await signIn(page, standIn, NEWCOMER);
       await page.clock.install();
       await page.goto('/regimes');
       await visiblePage(page)
@@ -155,7 +152,7 @@ test.describe('goal chooser', () => {
   });
 
   test('its chevron signs out at once and restarts at sign-in', async ({ page, standIn }) => {
-    await newMember(page, standIn, { lang: 'bg', showUpdate: '0' });
+    await signIn(page, standIn, NEWCOMER, { lang: 'bg', showUpdate: '0' });
     await page.goto('/regimes');
     // Named in the member's language.
     await visiblePage(page).getByRole('button', { name: 'Изход' }).click();
@@ -169,24 +166,19 @@ test.describe('goal chooser', () => {
 });
 
 test('the catalogue leads to the details of a type, in Bulgarian under bg/', async ({ page, standIn }) => {
-  const { sessions } = standIn.load({
-    members: [{ email: NEW }],
-    sessions: [{ member: NEW }],
-    programs: [{ member: NEW, day: 4 }],
-  });
-  await seedStore(page, { ...(await standIn.signedInStore(sessions[0])), lang: 'bg' });
+  const { session } = await signIn(page, standIn, member({ email: NEW }, { day: 4 }), { lang: 'bg' });
   await page.goto('/programs');
   await visiblePage(page).locator('app-program-tiles button').nth(2).click();
   await page.waitForURL('**/programs/details/4');
   await expect(siteIframe(page)).toHaveAttribute(
     'src',
-    `${standIn.url}bg/opafijd/app/view_program_type/4?sessid=${sessions[0]}`,
+    `${standIn.url}bg/opafijd/app/view_program_type/4?sessid=${session}`,
   );
   await expect(siteFrame(page).getByRole('heading', { name: 'Качване на тегло' })).toBeVisible();
 });
 
 test('a typed program address cannot leave the view', async ({ page, standIn }) => {
-  const sessid = await newMember(page, standIn);
+  const { session: sessid } = await signIn(page, standIn, NEWCOMER);
   await page.goto('/program/' + encodeURIComponent('1?sessid=evil'));
   await expect(siteIframe(page)).toHaveAttribute(
     'src',

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { setAvatar } from '../service/src/pictures/routes';
-import { openDataDir as openDb } from '../service/src/fixtures';
+import { loadSignedIn, member, signIn } from './support/member';
 import {
   expect,
   platformCalls,
@@ -9,41 +8,30 @@ import {
   seedStore,
   storeOf,
   test,
-  type StandIn,
-  type StoreContents,
   visiblePage,
+  type Fixtures,
 } from './support/test';
 
 const EMAIL = 'mira@orvanta.test';
+const AVATAR = {
+  type: 'image/svg+xml',
+  data: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>'),
+};
 
-/** A member with a running program and three unseen notifications, signed in on this tab. */
-async function signedInMember(
-  standIn: StandIn,
-  options: { isTemp?: 0 | 1; avatar?: boolean } = {},
-): Promise<{ id: number; store: StoreContents }> {
-  const { members, sessions } = standIn.load({
-    members: [{ email: EMAIL, password: 'secret-pass', nickname: 'Мира' }],
-    sessions: [{ member: EMAIL }],
-    programs: [{ member: EMAIL, day: 4, is_temp: options.isTemp ?? 0 }],
-    notifications: [
-      { member: EMAIL, title: 'one' },
-      { member: EMAIL, title: 'two' },
-      { member: EMAIL, title: 'three' },
-      { member: EMAIL, title: 'old', seen: true },
-    ],
-  });
-  const id = members[EMAIL];
-  if (options.avatar) {
-    const db = openDb(standIn.dataDir);
-    setAvatar(
-      db,
-      id,
-      'image/svg+xml',
-      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>'),
-    );
-    db.close();
-  }
-  return { id, store: await standIn.signedInStore(sessions[0]) };
+/** A member with a running program and three unseen notifications. */
+function mira(options: { isTemp?: 0 | 1; avatar?: boolean } = {}): Fixtures {
+  return member(
+    { email: EMAIL, password: 'secret-pass', nickname: 'Мира', avatar: options.avatar ? AVATAR : undefined },
+    { day: 4, is_temp: options.isTemp ?? 0 },
+    {
+      notifications: [
+        { member: EMAIL, title: 'one' },
+        { member: EMAIL, title: 'two' },
+        { member: EMAIL, title: 'three' },
+        { member: EMAIL, title: 'old', seen: true },
+      ],
+    },
+  );
 }
 
 /** The start-up sequence has reached its last step. */
@@ -60,8 +48,7 @@ test.describe('side menu', () => {
     page,
     standIn,
   }) => {
-    const { id, store } = await signedInMember(standIn, { avatar: true });
-    await seedStore(page, store);
+    const { userId: id } = await signIn(page, standIn, mira({ avatar: true }));
     await page.goto('/');
     await openMenu(page);
     const menu = page.locator('ion-menu');
@@ -84,8 +71,7 @@ test.describe('side menu', () => {
   });
 
   test('falls back to the default picture when the member has no avatar', async ({ page, standIn }) => {
-    const { store } = await signedInMember(standIn);
-    await seedStore(page, store);
+    await signIn(page, standIn, mira());
     await page.goto('/');
     await openMenu(page);
     await expect(page.locator('ion-menu img.avatar')).toHaveAttribute(
@@ -95,8 +81,7 @@ test.describe('side menu', () => {
   });
 
   test('does not exist with a temporary program', async ({ page, standIn }) => {
-    const { store } = await signedInMember(standIn, { isTemp: 1 });
-    await seedStore(page, store);
+    await signIn(page, standIn, mira({ isTemp: 1 }));
     const refreshed = page.waitForResponse((r) => r.url().endsWith('/api/user'));
     await page.goto('/');
     await startedUp(page);
@@ -107,8 +92,7 @@ test.describe('side menu', () => {
 
 test.describe('session refresh', () => {
   test('stores user, sessid, program and programFinalized in that order', async ({ page, standIn }) => {
-    const { store } = await signedInMember(standIn);
-    await seedStore(page, store);
+    await signIn(page, standIn, mira());
     await page.addInitScript(() => {
       const log: string[] = [];
       (window as unknown as { __stores: string[] }).__stores = log;
@@ -132,7 +116,7 @@ test.describe('session refresh', () => {
   });
 
   test('a failed refresh changes nothing', async ({ page, standIn }) => {
-    const { store } = await signedInMember(standIn);
+    const { store } = await loadSignedIn(standIn, mira());
     await seedStore(page, { ...store, user: { ...(store['user'] as object), nickname: 'held' } });
     await page.route('**/api/user', (route) => route.fulfill({ status: 500, body: '{}' }));
     const refreshed = page.waitForResponse((r) => r.url().endsWith('/api/user'));
@@ -170,8 +154,7 @@ test.describe('start on a phone', () => {
   }
 
   test('a Bulgarian locale gives Bulgarian texts without storing lang', async ({ page, standIn }) => {
-    const { store } = await signedInMember(standIn);
-    await seedStore(page, store);
+    await signIn(page, standIn, mira());
     await scriptPlatform(page, { platform: 'Android', model: 'Pixel 8', locale: 'bg-BG' });
     await page.goto('/');
     await openMenu(page);
@@ -180,8 +163,7 @@ test.describe('start on a phone', () => {
   });
 
   test('in a plain browser the locale is not asked and the texts are English', async ({ page, standIn }) => {
-    const { store } = await signedInMember(standIn);
-    await seedStore(page, store);
+    await signIn(page, standIn, mira());
     await scriptPlatform(page, { platform: null, locale: 'bg-BG' });
     await page.goto('/');
     await openMenu(page);
@@ -195,8 +177,7 @@ test.describe('push registration', () => {
     page,
     standIn,
   }) => {
-    const { id, store } = await signedInMember(standIn);
-    await seedStore(page, store);
+    const { userId: id } = await signIn(page, standIn, mira());
     await scriptPlatform(page, {
       platform: 'Android',
       model: 'Pixel 8',
@@ -257,8 +238,7 @@ test.describe('push registration', () => {
   });
 
   test('a failed token fetch logs the error line and reports nothing', async ({ page, standIn }) => {
-    const { store } = await signedInMember(standIn);
-    await seedStore(page, store);
+    await signIn(page, standIn, mira());
     await scriptPlatform(page, { platform: 'iOS', model: 'iPhone12,1', pushTokenError: 'no service' });
     const errors: string[] = [];
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
@@ -337,7 +317,7 @@ test.describe('notch lift', () => {
         page,
         standIn,
       }) => {
-        const { store } = await signedInMember(standIn);
+        const { store } = await loadSignedIn(standIn, mira());
         await scriptPlatform(page, { platform, model });
         for (const path of ['/welcome', '/auth']) {
           await page.goto(path);
@@ -384,8 +364,7 @@ test.describe('side menu trips', () => {
 
   test('every tile tap closes the menu, also while the menu still slides in', async ({ page, standIn }) => {
     test.setTimeout(240_000);
-    const { store } = await signedInMember(standIn);
-    await seedStore(page, store);
+    await signIn(page, standIn, mira());
     await page.goto('/home');
     // The tiles a finger reaches without scrolling the menu.
     const routes = await page.locator('ion-menu').evaluate(async (menu: HTMLIonMenuElement) => {
@@ -434,8 +413,7 @@ test.describe('page header', () => {
     page,
     standIn,
   }) => {
-    const { store } = await signedInMember(standIn);
-    await seedStore(page, { ...store, lang: 'bg' });
+    await signIn(page, standIn, mira(), { lang: 'bg' });
     await page.goto('/settings');
     const header = visiblePage(page).locator('ion-header');
     await expect(header.getByRole('button', { name: 'Назад', exact: true })).toBeVisible();
@@ -462,8 +440,7 @@ test.describe('page header', () => {
   });
 
   test('the home header’s badge has the look of the progress tile’s', async ({ page, standIn }) => {
-    const { store } = await signedInMember(standIn);
-    await seedStore(page, store);
+    await signIn(page, standIn, mira());
     await page.goto('/home');
     const look = (badge: ReturnType<Page['locator']>) =>
       badge.evaluate((element) => {
@@ -494,8 +471,7 @@ test.describe('page header', () => {
         page,
         standIn,
       }) => {
-        const { store } = await signedInMember(standIn);
-        await seedStore(page, store);
+        await signIn(page, standIn, mira());
         await page.goto('/settings');
         const back = visiblePage(page).locator('ion-back-button');
         await expect(back).toBeVisible();

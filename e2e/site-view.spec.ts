@@ -1,7 +1,9 @@
 import { type Page } from '@playwright/test';
 
-import { siteFrame, siteIframe, transitionEnded } from './support/plan';
-import { expect, seedStore, test, visiblePage, type StandIn } from './support/test';
+import { member, signIn } from './support/member';
+import { transitionEnded } from './support/navigation';
+import { siteFrame, siteIframe } from './support/site-view';
+import { expect, test, visiblePage } from './support/test';
 
 const ANA = 'ana@orvanta.test';
 
@@ -69,14 +71,7 @@ const WALKS: Walk[] = [
   },
 ];
 
-async function signIn(page: Page, standIn: StandIn) {
-  const { sessions } = standIn.load({
-    members: [{ email: ANA, timezone: 'Europe/Sofia' }],
-    sessions: [{ member: ANA }],
-    programs: [{ member: ANA, day: 9 }],
-  });
-  await seedStore(page, { ...(await standIn.signedInStore(sessions[0])), showUpdate: '0' });
-}
+const NINTH_DAY = member({ email: ANA, timezone: 'Europe/Sofia' }, { day: 9 });
 
 const heading = (page: Page, name: string) =>
   siteFrame(page).getByRole('heading', { level: 1, name, exact: true });
@@ -86,7 +81,7 @@ for (const walk of WALKS) {
     page,
     standIn,
   }) => {
-    await signIn(page, standIn);
+    await signIn(page, standIn, NINTH_DAY, { showUpdate: '0' });
     const path = '/' + walk.route;
     const onScreen = () => expect(page).toHaveURL((url) => url.pathname === path);
     const chevron = () => visiblePage(page).getByRole('button', { name: 'Previous page' });

@@ -23,7 +23,6 @@ export type StoreContents = Partial<Record<string, string | object | null>>;
 export interface StandIn {
   /** Root address of the stand-in, ending in "/". */
   url: string;
-  dataDir: string;
   /** Puts members, sessions, programs, profiles and notifications into this test's data. */
   load(fixtures: Fixtures): LoadedFixtures;
   /** Signs and posts one request the way the client does; answers the parsed JSON. */
@@ -90,7 +89,6 @@ export const test = base.extend<{ standIn: StandIn; noUncaughtErrors: void }>({
 
     await use({
       url,
-      dataDir,
       load: (fixtures) => loadFixtures(dataDir, fixtures, { signingKey: DEV_SIGNING_KEY }),
       request,
       async signedInStore(sessionId) {

@@ -7,11 +7,15 @@ import { openDb, type Db } from './db';
 import { DEV_SIGNING_KEY } from './keys';
 import { featureModules } from './modules';
 import { hashPasswordSync, passwordDigest } from './passwords';
+import { setAvatar } from './pictures/routes';
 import { PROFILE_COLUMNS, type ProfileRow } from './profiles';
 import type { ProgramRow } from './programs';
 import type { MemberRow } from './context';
 
 export { passwordDigest, DEV_SIGNING_KEY };
+// What a test may know of the stand-in's own data: the demo member and the drawn body picture.
+export { DEMO_EMAIL } from './demo';
+export { BODY_ANCHORS, BODY_HEIGHT, BODY_WIDTH } from './pictures/body';
 
 // Rows refer to their member by e-mail, which is unique.
 
@@ -26,6 +30,8 @@ export interface FixtureMember {
   timezone?: string | null;
   social?: string | null;
   social_id?: string | null;
+  /** A picture at the member's avatar address, as an upload leaves it. */
+  avatar?: { type: string; data: Buffer };
 }
 
 export interface FixtureSession {
@@ -199,6 +205,7 @@ export function insertFixtures(db: Db, fixtures: Fixtures, options: FixtureOptio
         'timezone',
         'social',
         'social_id',
+        'avatar',
       ]);
       const info = addMember.run({
         email: m.email,
@@ -214,6 +221,7 @@ export function insertFixtures(db: Db, fixtures: Fixtures, options: FixtureOptio
       });
       out.members[m.email] = Number(info.lastInsertRowid);
       timezones[m.email] = m.timezone ?? null;
+      if (m.avatar) setAvatar(db, out.members[m.email], m.avatar.type, m.avatar.data);
     }
     for (const s of fixtures.sessions ?? []) {
       const id = s.id ?? randomBytes(16).toString('hex');

@@ -164,6 +164,26 @@ describe('fixtures seen through user', () => {
     }
   });
 
+  it('serves the avatar of a member at both avatar addresses, with its own type', async () => {
+    const data = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>');
+    const { app, loaded } = await startServer({
+      members: [{ email: 'pic@example.test', avatar: { type: 'image/svg+xml', data } }],
+    });
+    try {
+      const id = loaded.members['pic@example.test'];
+      for (const url of [`/home/avtrr/${id}/md`, `/home/avtrr/${id}/lg.png`]) {
+        const res = await app.inject({ method: 'GET', url });
+        expect([res.statusCode, res.headers['content-type'], res.body], url).toEqual([
+          200,
+          'image/svg+xml',
+          data.toString(),
+        ]);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
   it('rejects fixtures naming an unknown member or field, inserting nothing', () => {
     const dataDir = createDataDir();
     expect(() =>

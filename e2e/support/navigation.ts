@@ -1,27 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-
-import { visiblePage } from './test';
-
-/** The embedded site view of the visible screen. */
-export function siteFrame(page: Page) {
-  return visiblePage(page).frameLocator('iframe[name="site"]');
-}
-
-/** The embedded view's element, for its source address. */
-export function siteIframe(page: Page): Locator {
-  return visiblePage(page).locator('iframe[name="site"]');
-}
-
-/** Today's calendar date in the zone the browser runs in (playwright.config's timezoneId), shifted by days. */
-export function localDate(days = 0, zone = 'Europe/Sofia'): string {
-  const ms = Date.now() + days * 86_400_000;
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone: zone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(ms);
-}
+import { expect, type Page } from '@playwright/test';
 
 /**
  * The client tried to open a route: either it is there, or the router reported that no route

@@ -1,4 +1,5 @@
 import { DeviceDetails } from './platform/device-info';
+import { languageOfLocale } from './shared/locale-language';
 import { Id, wholeNumber } from './shared/records';
 
 /**
@@ -7,9 +8,7 @@ import { Id, wholeNumber } from './shared/records';
  * where nobody asks for it.
  */
 export function chooseLanguage(storedLang: string | null, locale: string | null): string {
-  if (storedLang) return storedLang;
-  if (locale && locale.split('-')[0] === 'bg') return 'bg';
-  return 'en';
+  return storedLang || languageOfLocale(locale || null);
 }
 
 const UNNOTCHED = ['iPhone10,1', 'iPhone10,4', 'iPhone10,2', 'iPhone10,5'];

@@ -1,7 +1,9 @@
+import { dateParts } from '../shared/calendar-date';
+
 /** A program date (YYYY-MM-DD, maybe with a time after it) as that calendar day at local midnight. */
 export function programDate(text: unknown): Date | null {
   if (typeof text !== 'string' || text === '') return null;
-  const [year, month, day] = text.split(/[- :]/).map((part) => parseInt(part, 10));
+  const [year, month, day] = dateParts(text);
   return new Date(year, month - 1, day);
 }
 

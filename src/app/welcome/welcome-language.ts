@@ -1,3 +1,5 @@
+import { languageOfLocale } from '../shared/locale-language';
+
 export interface WelcomeLanguage {
   /** The language to mark. */
   code: string;
@@ -8,7 +10,7 @@ export interface WelcomeLanguage {
 /** A stored language wins; else "bg" for a locale whose first part is exactly "bg", else "en". */
 export function welcomeLanguage(stored: string | null, locale: string): WelcomeLanguage {
   if (stored) return { code: stored, store: false };
-  return { code: locale.split('-')[0] === 'bg' ? 'bg' : 'en', store: true };
+  return { code: languageOfLocale(locale), store: true };
 }
 
 /** The welcome screen's pictures, drawn by the service. */

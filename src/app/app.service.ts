@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../environments/environment';
+import { SERVICE_HOST, apiAddress } from './shared/service-addresses';
 import { FormFiles, multipartBody, sign, signedImageUrl, urlEncodedBody } from './envelope';
 import { Session } from './shared/session';
 
@@ -22,7 +23,7 @@ export class AppService {
   }
 
   initialize(): void {
-    this.apiBase = environment.serviceHost + 'api/';
+    this.apiBase = apiAddress(SERVICE_HOST, '');
     this.key = environment.signingKey;
   }
 

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, computed, effect, inject, signal } from '@angul
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { HomeService } from './home/home.service';
-import { avatarAddress, defaultAvatarAddress } from './shared/avatar';
+import { SERVICE_HOST, avatarAddress, defaultAvatarAddress } from './shared/service-addresses';
 import { applyDayLabel } from './shared/day-label';
 import { ProgramHandOver } from './shared/program-hand-over';
 import { FinalizedProgramRecord, ProgramRecord, UserRecord } from './shared/records';
@@ -61,14 +61,14 @@ export class HeldRecords {
   initData(): void {
     const user = this.user();
     if (user && user.id !== undefined && user.id !== null && user.id !== '') {
-      this.user.set({ ...user, avatar: avatarAddress(user.id) });
+      this.user.set({ ...user, avatar: avatarAddress(SERVICE_HOST, user.id) });
     }
   }
 
   /** The picture failed: fall back to the service's default picture once. */
   avatarFailed(): void {
     const user = this.user();
-    const fallback = defaultAvatarAddress();
+    const fallback = defaultAvatarAddress(SERVICE_HOST);
     if (user && user.avatar !== fallback) this.user.set({ ...user, avatar: fallback });
   }
 }

@@ -7,7 +7,7 @@ import { DiaryService } from '../diary/diary.service';
 import { HomeService } from '../home/home.service';
 import { PhotoSource } from '../platform/camera';
 import { SystemClipboard } from '../platform/clipboard';
-import { avatarAddress, defaultAvatarAddress } from '../shared/avatar';
+import { SERVICE_HOST, avatarAddress, defaultAvatarAddress } from '../shared/service-addresses';
 import { DeviceStore } from '../shared/device-store';
 import { LoadingOverlay } from '../shared/loading-overlay';
 import { PhotoCapture } from '../shared/photo-capture';
@@ -27,7 +27,7 @@ interface AvatarAnswer {
 
 /** The screen's own copy of the user, pointing at the avatar picture; nothing of it is stored. */
 function withAvatarAddress(user: UserRecord | null): UserRecord | null {
-  return user && user.id !== undefined ? { ...user, avatar: avatarAddress(user.id) } : user;
+  return user && user.id !== undefined ? { ...user, avatar: avatarAddress(SERVICE_HOST, user.id) } : user;
 }
 
 /** The member's avatar, personal data, program parameters and current program's name. */
@@ -59,7 +59,7 @@ export class ProfilePage implements OnInit {
   readonly profile = signal<Record<string, unknown>>({});
   readonly tabs: readonly ProfileTab[] = ['profile', 'program', 'history'];
   readonly activeTab = signal<ProfileTab>('profile');
-  readonly avatar = signal(this.user?.id !== undefined ? avatarAddress(this.user.id) : '');
+  readonly avatar = signal(this.user?.id !== undefined ? avatarAddress(SERVICE_HOST, this.user.id) : '');
 
   readonly view = (): ProfileView => profileView(this.user, this.program, this.profile());
   readonly historyName = () => programName(this.programInfo(), this.language);
@@ -73,7 +73,8 @@ export class ProfilePage implements OnInit {
   }
 
   avatarFailed(): void {
-    if (this.avatar() !== defaultAvatarAddress()) this.avatar.set(defaultAvatarAddress());
+    if (this.avatar() !== defaultAvatarAddress(SERVICE_HOST))
+      this.avatar.set(defaultAvatarAddress(SERVICE_HOST));
   }
 
   async showUploadOptions(): Promise<void> {

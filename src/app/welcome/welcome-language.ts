@@ -12,9 +12,3 @@ export function welcomeLanguage(stored: string | null, locale: string): WelcomeL
   if (stored) return { code: stored, store: false };
   return { code: languageOfLocale(locale), store: true };
 }
-
-/** The welcome screen's pictures, drawn by the service. */
-export function welcomePictures(serviceHost: string): { background: string; en: string; bg: string } {
-  const base = serviceHost + 'content/assets/themes/app/images/';
-  return { background: base + 'main-page.png', en: base + 'en-icon.png', bg: base + 'bg-icon.png' };
-}

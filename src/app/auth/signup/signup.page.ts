@@ -1,11 +1,10 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
-import { environment } from '../../../environments/environment';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { DeviceStore } from '../../shared/device-store';
 import { isChecked } from '../../shared/form-events';
-import { legalPageUrl } from '../../shared/service-addresses';
+import { SERVICE_HOST, legalPageUrl } from '../../shared/service-addresses';
 import { signedIn } from '../../shared/session';
 import { AuthService, SignInResult } from '../auth.service';
 import { choiceOr } from '../auth-messages';
@@ -45,8 +44,8 @@ export class SignupPage implements OnInit {
   ngOnInit(): void {
     this.signIn.guard();
     this.language = choiceOr(this.store.readText('lang'), 'en');
-    this.termsUrl.set(legalPageUrl(environment.serviceHost, this.language, 'general-terms-and-conditions'));
-    this.privacyUrl.set(legalPageUrl(environment.serviceHost, this.language, 'privacy-policy'));
+    this.termsUrl.set(legalPageUrl(SERVICE_HOST, this.language, 'general-terms-and-conditions'));
+    this.privacyUrl.set(legalPageUrl(SERVICE_HOST, this.language, 'privacy-policy'));
   }
 
   async register(event?: Event): Promise<void> {

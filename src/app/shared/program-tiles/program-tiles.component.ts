@@ -1,6 +1,6 @@
 import { Component, output } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
+import { SERVICE_HOST } from '../service-addresses';
 
 export interface ProgramTile {
   /** The service's program type id. */
@@ -42,6 +42,6 @@ export const PROGRAM_TILES: readonly ProgramTile[] = [
 })
 export class ProgramTilesComponent {
   readonly tiles = PROGRAM_TILES;
-  readonly host = environment.serviceHost;
+  readonly host = SERVICE_HOST;
   readonly chosen = output<number>();
 }

@@ -13,7 +13,7 @@ import { AppLifecycle } from './platform/app-lifecycle';
 import { DeviceDetails } from './platform/device-info';
 import { PlatformReady } from './platform/platform-ready';
 import { PushRegistration } from './push-registration';
-import { headerNames } from './shared/page-header/header-names';
+import { headerNames } from './shared/ui/page-header/header-names';
 import { closeSideMenu } from './shared/side-menu';
 import { FinalizedProgramRecord } from './shared/records';
 import { NO_DEVICE, StartUpSteps } from './start-up-steps';

@@ -10,7 +10,7 @@ import { DeviceStore } from '../shared/device-store';
 import { FinalizedProgramRecord } from '../shared/records';
 import { HOME_REFRESH, Session } from '../shared/session';
 import { SignOut } from '../shared/sign-out';
-import { SiteViewPage } from '../shared/site-view/site-view.page';
+import { SiteViewPage } from '../shared/ui/site-view/site-view.page';
 import { localDateText, programDate } from './calendar-dates';
 import { CalendarModalPage } from './calendar-modal.page';
 import { HomeService } from './home.service';

@@ -1,6 +1,6 @@
 import { dateParts } from '../shared/calendar-date';
 import { FinalizedProgramRecord, ProgramRecord, UserRecord, isOne } from '../shared/records';
-import { SiteViewTarget } from '../shared/site-view/site-view-address';
+import { SiteViewTarget } from '../shared/ui/site-view/site-view-address';
 
 /** Which website view the program screen shows, from the program state it was created with. */
 export function chooseProgramView(

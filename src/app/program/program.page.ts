@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 
 import { ProgramRecord, isOne } from '../shared/records';
 import { Session } from '../shared/session';
-import { SiteViewPage } from '../shared/site-view/site-view.page';
+import { SiteViewPage } from '../shared/ui/site-view/site-view.page';
 import { ProgramPoll } from './program-poll';
 import { chooseProgramView } from './program-view';
 

@@ -3,12 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { distinctUntilChanged, map } from 'rxjs';
 
-import { SiteViewPage } from '../../shared/site-view/site-view.page';
+import { SiteViewPage } from '../../shared/ui/site-view/site-view.page';
 
 /** The website's description of one program type; follows the route's `programId`. */
 @Component({
   selector: 'app-details',
-  templateUrl: '../../shared/site-view/site-view.page.html',
+  templateUrl: '../../shared/ui/site-view/site-view.page.html',
   standalone: false,
 })
 export class DetailsPage extends SiteViewPage implements OnInit {

@@ -3,9 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 
-import { environment } from '../../../environments/environment';
-import { PagePreamble } from '../page-preamble';
-import { ProgramRecord, UserRecord } from '../records';
+import { environment } from '../../../../environments/environment';
+import { PagePreamble } from '../../page-preamble';
+import { ProgramRecord, UserRecord } from '../../records';
 import { contentView } from './content-view';
 import { LoadRecord } from './load-record';
 import { SiteViewTarget, siteViewAddress } from './site-view-address';

@@ -1,6 +1,6 @@
 import { Component, output } from '@angular/core';
 
-import { SERVICE_HOST } from '../service-addresses';
+import { SERVICE_HOST } from '../../service-addresses';
 
 export interface ProgramTile {
   /** The service's program type id. */

@@ -2,7 +2,7 @@ import { Component, ElementRef, inject, input, output, viewChild } from '@angula
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { Platform } from '@ionic/angular';
 
-import { environment } from '../../../environments/environment';
+import { environment } from '../../../../environments/environment';
 
 /**
  * The embedded website page over its loader. The loader is never shown or hidden: it lies

@@ -1,6 +1,6 @@
 import { Data } from '@angular/router';
 
-import { LanguageSource } from '../page-preamble';
+import { LanguageSource } from '../../page-preamble';
 import { SiteViewName } from './site-view-address';
 
 /** What a content screen's route tells its `SiteViewPage`: the one view it shows, and its language source. */

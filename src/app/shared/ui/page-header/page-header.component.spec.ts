@@ -5,7 +5,7 @@ import { IonBackButton, IonicModule } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { SideMenuState } from '../side-menu';
+import { SideMenuState } from '../../side-menu';
 import { HeaderVariant } from './header-variant';
 import { PageHeaderComponent } from './page-header.component';
 import { PageHeaderModule } from './page-header.module';

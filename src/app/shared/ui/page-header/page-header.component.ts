@@ -1,7 +1,7 @@
 import { Component, computed, inject, input, output } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { SideMenuState } from '../side-menu';
+import { SideMenuState } from '../../side-menu';
 import { headerNames, menuButtonName } from './header-names';
 import { HeaderVariant, headerStart } from './header-variant';
 

@@ -1,5 +1,6 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular';
 import type { Chart } from 'chart.js';
 
 import { environment } from '../../../environments/environment';
@@ -11,6 +12,7 @@ import { baseUnit, shownValue, unitLabel } from '../diary-rules';
 import { DiaryService } from '../diary.service';
 import { CalendarDay, historyView, localToday } from '../history-rows';
 import { drawHistoryChart } from './history-chart';
+import { buildRowsAhead } from './rows-ahead';
 
 interface ListRow {
   id: Id;
@@ -20,9 +22,19 @@ interface ListRow {
   hasPhoto: boolean;
 }
 
+/**
+ * Rows drawn at first (a phone's screen of them), then added a row a frame as the member nears
+ * the end: each row is a few kit components, and a year of them built at once holds up the
+ * screen for seconds.
+ */
+const FIRST_ROWS = 8;
+const MORE_ROWS = 1;
+
 function localDate(day: CalendarDay | null): string {
   return day ? new Date(day.year, day.month - 1, day.day).toLocaleDateString() : '';
 }
+
+const photoAddress = (id: Id) => `${environment.serviceHost}api/himage/${id}`;
 
 /** The history of one part: a chart oldest first, the entries newest first. */
 @Component({
@@ -39,19 +51,37 @@ export class DiaryDetailPage implements OnInit, OnDestroy {
   private readonly viewer = inject(PhotoViewer);
   private readonly preamble = inject(PagePreamble).read();
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('chart');
+  private readonly content = viewChild.required(IonContent);
+  private readonly ahead = viewChild.required<ElementRef<HTMLElement>>('ahead');
+  private readonly shown = signal(FIRST_ROWS);
+  private stopRowsAhead: (() => void) | null = null;
   private chart: Chart | null = null;
+  private loaded = false;
+  private entered = false;
   private left = false;
 
   readonly part = this.route.snapshot.paramMap.get('part') ?? '';
   readonly unit = unitLabel(baseUnit(this.part), this.preamble.user);
   readonly rows = signal<ListRow[]>([]);
+  readonly shownRows = computed(() => this.rows().slice(0, this.shown()));
 
   ngOnInit(): void {
     void this.load();
   }
 
+  ionViewDidEnter(): void {
+    this.entered = true;
+    void this.buildRestAhead();
+  }
+
+  ionViewWillLeave(): void {
+    void this.viewer.close();
+  }
+
   ngOnDestroy(): void {
     this.left = true;
+    this.stopRowsAhead?.();
+    void this.viewer.close();
     this.chart?.destroy();
   }
 
@@ -59,6 +89,9 @@ export class DiaryDetailPage implements OnInit, OnDestroy {
     const answer = await this.diary.getProfileHistoryItem(this.part);
     const entries = answer && Array.isArray(answer.result) ? answer.result : [];
     const view = historyView(entries, localToday());
+    if (this.left) return;
+    // The chart before the rows: it is one drawing, they are many components.
+    this.chart = drawHistoryChart(this.canvas().nativeElement, view.labels, view.values);
     const placeholder = environment.serviceHost + 'content/assets/themes/app/images/logo-diary.png';
     this.rows.set(
       view.rows.map((row) => ({
@@ -66,18 +99,28 @@ export class DiaryDetailPage implements OnInit, OnDestroy {
         date: localDate(row.day),
         value: shownValue(row.value),
         hasPhoto: row.hasPhoto,
-        thumbnail: row.hasPhoto
-          ? this.app.buildImageUrl(`${environment.serviceHost}api/himage/${row.id}`)
-          : placeholder,
+        thumbnail: row.hasPhoto ? this.app.buildImageUrl(photoAddress(row.id)) : placeholder,
       })),
     );
-    const chart = await drawHistoryChart(this.canvas().nativeElement, view.labels, view.values);
-    if (this.left) chart.destroy();
-    else this.chart = chart;
+    this.loaded = true;
+    void this.buildRestAhead();
+  }
+
+  /** Once the rows are known and the screen has come in: rows built earlier only slow its arrival. */
+  private async buildRestAhead(): Promise<void> {
+    if (!this.loaded || !this.entered || this.stopRowsAhead) return;
+    this.stopRowsAhead = () => undefined;
+    const scroller = await this.content().getScrollElement();
+    if (this.left) return;
+    this.stopRowsAhead = buildRowsAhead(scroller, this.ahead().nativeElement, () => {
+      this.shown.update((shown) => shown + MORE_ROWS);
+      return this.shown() < this.rows().length;
+    });
   }
 
   openPhoto(row: ListRow): void {
-    if (row.hasPhoto) this.viewer.show(row.thumbnail).catch(() => undefined);
+    // Signed now: an address signed when the list was built expires while the screen stays open.
+    if (row.hasPhoto) this.viewer.show(this.app.buildImageUrl(photoAddress(row.id))).catch(() => undefined);
   }
 
   remove(row: ListRow): void {

@@ -24,15 +24,19 @@ export class OverlayPhotoViewer extends PhotoViewer {
   private turn = 0;
 
   async show(url: string): Promise<void> {
-    await this.close();
-    const turn = this.turn;
+    const turn = ++this.turn;
+    await this.dismissOpen();
     const { PhotoViewerComponent } = await import('./photo-viewer.module');
     const modal = await this.modals.create({
       component: PhotoViewerComponent,
       componentProps: { url },
       htmlAttributes: { 'aria-label': 'Photo' },
     });
-    if (turn !== this.turn) return;
+    // Closed, or replaced, while it was being made: never shown, so it only leaves the page.
+    if (turn !== this.turn) {
+      modal.remove();
+      return;
+    }
     this.modal = modal;
     void modal.onWillDismiss().then(() => {
       if (this.modal === modal) this.modal = null;
@@ -42,6 +46,10 @@ export class OverlayPhotoViewer extends PhotoViewer {
 
   async close(): Promise<void> {
     this.turn++;
+    await this.dismissOpen();
+  }
+
+  private async dismissOpen(): Promise<void> {
     const modal = this.modal;
     this.modal = null;
     await modal?.dismiss();

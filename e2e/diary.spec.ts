@@ -352,6 +352,26 @@ test('a year of history shows its newest rows and the chart, and scrolls down to
   await expect(oldest.locator('.value')).toHaveText(`${year[0].value} kg`);
 });
 
+test('a finger sliding a history row uncovers its delete button, and a tap on it removes the row', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn, fixtures());
+  const entries = dailyEntries(['80', '81']);
+  await serveHistory(page, entries);
+  await page.goto('/diary/weight/detail');
+  const history = visiblePage(page);
+  const rows = history.locator('ion-item.entry');
+  await expect(rows).toHaveCount(2);
+  const newest = (await rows.first().boundingBox())!;
+  await drag(page, { x: newest.x + newest.width * 0.8, y: newest.y + newest.height / 2 }, { dx: -160 });
+  const remove = history.getByRole('button', { name: 'Delete' }).first();
+  await expect.poll(() => reachable(page, remove)).toBe(true);
+  const box = (await remove.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(history.locator('ion-item.entry .value')).toHaveText(['80 kg']);
+});
+
 /**
  * The phone's back key as the kit hands it on: every listener registers a handler with a
  * priority, and the highest one runs (the last registered among equals).
@@ -514,15 +534,13 @@ test.describe('a new value', () => {
 });
 
 /** A finger's drag on the touch screen, in small steps as a real one moves. */
-async function drag(page: Page, from: { x: number; y: number }, dy: number) {
+async function drag(page: Page, from: { x: number; y: number }, by: { dx?: number; dy?: number }) {
   const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: from.x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) });
+  const { dx = 0, dy = 0 } = by;
+  const at = (step: number) => [{ x: from.x + (dx * step) / 12, y: from.y + (dy * step) / 12 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(from.y + (dy * step) / 12),
-    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -568,7 +586,7 @@ for (const viewport of [
 
     await open();
     const heading = (await guide.getByRole('heading').boundingBox())!;
-    await drag(page, { x: heading.x + heading.width / 2, y: heading.y }, viewport.height * 0.6);
+    await drag(page, { x: heading.x + heading.width / 2, y: heading.y }, { dy: viewport.height * 0.6 });
     await expect(guide).toHaveCount(0);
     // The calculator stays as it was.
     await expect(calc.locator('ion-item[data-site]')).toHaveCount(7);

@@ -1,6 +1,9 @@
 import { Component, ElementRef, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 import type { Chart } from 'chart.js';
 
 import { environment } from '../../../environments/environment';
@@ -23,12 +26,11 @@ interface ListRow {
 }
 
 /**
- * Rows drawn at first (a phone's screen of them), then added a row a frame as the member nears
- * the end: each row is a few kit components, and a year of them built at once holds up the
+ * Rows drawn at once: a phone's screen of them. The rest are built a row at a time (see
+ * rows-ahead): each row is a few kit components, and a year of them built at once holds up the
  * screen for seconds.
  */
 const FIRST_ROWS = 8;
-const MORE_ROWS = 1;
 
 function localDate(day: CalendarDay | null): string {
   return day ? new Date(day.year, day.month - 1, day.day).toLocaleDateString() : '';
@@ -50,6 +52,7 @@ export class DiaryDetailPage implements OnInit, OnDestroy {
   private readonly diary = inject(DiaryService);
   private readonly viewer = inject(PhotoViewer);
   private readonly preamble = inject(PagePreamble).read();
+  private readonly translate = inject(TranslateService);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('chart');
   private readonly content = viewChild.required(IonContent);
   private readonly ahead = viewChild.required<ElementRef<HTMLElement>>('ahead');
@@ -62,6 +65,10 @@ export class DiaryDetailPage implements OnInit, OnDestroy {
 
   readonly part = this.route.snapshot.paramMap.get('part') ?? '';
   readonly unit = unitLabel(baseUnit(this.part), this.preamble.user);
+  readonly label = toSignal(this.translate.stream(this.part), { initialValue: '' });
+  readonly unitText = toSignal(this.unit === '%' ? of('%') : this.translate.stream(this.unit), {
+    initialValue: '',
+  });
   readonly rows = signal<ListRow[]>([]);
   readonly shownRows = computed(() => this.rows().slice(0, this.shown()));
 
@@ -75,12 +82,14 @@ export class DiaryDetailPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    this.entered = false;
+    this.stopBuilding();
     void this.viewer.close();
   }
 
   ngOnDestroy(): void {
     this.left = true;
-    this.stopRowsAhead?.();
+    this.stopBuilding();
     void this.viewer.close();
     this.chart?.destroy();
   }
@@ -106,16 +115,22 @@ export class DiaryDetailPage implements OnInit, OnDestroy {
     void this.buildRestAhead();
   }
 
-  /** Once the rows are known and the screen has come in: rows built earlier only slow its arrival. */
+  /** While the rows are known and the screen is in: rows built before it came in slow its arrival. */
   private async buildRestAhead(): Promise<void> {
     if (!this.loaded || !this.entered || this.stopRowsAhead) return;
-    this.stopRowsAhead = () => undefined;
+    let stopped = false;
+    this.stopRowsAhead = () => (stopped = true);
     const scroller = await this.content().getScrollElement();
-    if (this.left) return;
+    if (stopped) return;
     this.stopRowsAhead = buildRowsAhead(scroller, this.ahead().nativeElement, () => {
-      this.shown.update((shown) => shown + MORE_ROWS);
+      this.shown.update((shown) => shown + 1);
       return this.shown() < this.rows().length;
     });
+  }
+
+  private stopBuilding(): void {
+    this.stopRowsAhead?.();
+    this.stopRowsAhead = null;
   }
 
   openPhoto(row: ListRow): void {

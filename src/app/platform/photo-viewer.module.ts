@@ -1,5 +1,5 @@
-import { Component, Input, NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { Component, Injector, Input, NgModule } from '@angular/core';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The viewer's screen: the photo on black, Share and Close in the member's language. */
@@ -83,6 +83,14 @@ async function pictureFile(url: string): Promise<File | null> {
   } catch {
     return null;
   }
+}
+
+export function createPhotoDialog(injector: Injector, url: string): Promise<HTMLIonModalElement> {
+  return injector.get(ModalController).create({
+    component: PhotoViewerComponent,
+    componentProps: { url },
+    htmlAttributes: { 'aria-label': 'Photo' },
+  });
 }
 
 @NgModule({

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
 
 /**
  * A full-screen view of one photo with a share and a close button. No maintained Capacitor 7
@@ -18,7 +17,7 @@ export abstract class PhotoViewer {
  */
 @Injectable()
 export class OverlayPhotoViewer extends PhotoViewer {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private modal: HTMLIonModalElement | null = null;
   /** Bumped by every show and close, so a close that comes while a show is under way wins. */
   private turn = 0;
@@ -26,12 +25,9 @@ export class OverlayPhotoViewer extends PhotoViewer {
   async show(url: string): Promise<void> {
     const turn = ++this.turn;
     await this.dismissOpen();
-    const { PhotoViewerComponent } = await import('./photo-viewer.module');
-    const modal = await this.modals.create({
-      component: PhotoViewerComponent,
-      componentProps: { url },
-      htmlAttributes: { 'aria-label': 'Photo' },
-    });
+    // The screen, and the dialogs of the kit with it, load with the first photo, not at start.
+    const { createPhotoDialog } = await import('./photo-viewer.module');
+    const modal = await createPhotoDialog(this.injector, url);
     // Closed, or replaced, while it was being made: never shown, so it only leaves the page.
     if (turn !== this.turn) {
       modal.remove();

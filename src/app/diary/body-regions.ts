@@ -1,4 +1,4 @@
-import { PartKey } from './diary-rules';
+import { PartKey } from './body-parts';
 
 /** A tap region over the body picture, in per cent of the picture box (its top band included). */
 export interface BodyRegion {

@@ -5,17 +5,10 @@ import { environment } from '../../environments/environment';
 import { DeviceStore } from '../shared/device-store';
 import { PagePreamble } from '../shared/page-preamble';
 import { BODY_REGIONS } from './body-regions';
-import {
-  BodyProfileRecord,
-  PART_KEYS,
-  PartKey,
-  UnitLabel,
-  baseUnit,
-  bodyPictureUrl,
-  partRoute,
-  shownValue,
-  unitLabel,
-} from './diary-rules';
+import { BodyProfileRecord } from '../shared/records';
+import { PART_KEYS, PartKey, baseUnit, partRoute, shownValue } from './body-parts';
+import { UnitLabel, unitLabel } from '../shared/unit-labels';
+import { bodyPictureUrl } from './diary-pictures';
 import { DiaryService, firstProfile } from './diary.service';
 
 interface PartRow {

@@ -4,7 +4,8 @@ import { AppService } from '../app.service';
 import { ActionAnswer, SelectAnswer, UserRecord } from '../shared/records';
 import { resultRows } from '../shared/select-rows';
 import { Session } from '../shared/session';
-import { BodyProfileRecord, profileUpdateRequest } from './diary-rules';
+import { BodyProfileRecord } from '../shared/records';
+import { profileUpdateRequest } from './profile-update';
 import { ProfileHistoryItem } from './history-rows';
 
 /** The diary's client of the service; holds nothing, reads the stored user on every call. */

@@ -1,4 +1,5 @@
 import { isOne, wholeNumber } from '../shared/records';
+import { unitLabel } from '../shared/unit-labels';
 
 /** The three words of a coded field: for 1, for 2, and for every other value. */
 type CodeWords = readonly [string, string, string];
@@ -24,9 +25,10 @@ export interface UnitLabels {
   height: string;
 }
 
-/** Anything but exactly "kg" is imperial. */
+/** The diary's unit label rule, for the weight and the height. */
 export function unitLabels(unit: unknown): UnitLabels {
-  return unit === 'kg' ? { weight: 'kg', height: 'cm' } : { weight: 'lb', height: 'inch' };
+  const user = { unit: typeof unit === 'string' ? unit : '' };
+  return { weight: unitLabel('kg', user), height: unitLabel('cm', user) };
 }
 
 /** "06:30:00" shows as "06:30"; a missing time shows nothing. */

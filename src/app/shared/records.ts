@@ -79,3 +79,9 @@ export function wholeNumber(value: unknown): number | null {
 export function isOne(value: unknown): boolean {
   return wholeNumber(value) === 1;
 }
+
+/** The member's current body measurements, as the service sends them. */
+export interface BodyProfileRecord {
+  gender?: unknown;
+  [field: string]: unknown;
+}

@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { guidePictureUrl } from '../diary-rules';
+import { guidePictureUrl } from '../diary-pictures';
 
 /** How to take one skinfold; a dialog of the calculator, or a bare screen at its own route. */
 @Component({

@@ -5,7 +5,8 @@ import { ModalController } from '@ionic/angular';
 import { PagePreamble } from '../../shared/page-preamble';
 import { wholeNumber } from '../../shared/records';
 import { DiaryCaliperModalPage } from '../diary-caliper-modal/diary-caliper-modal.page';
-import { BodyProfileRecord, isMetric, unitLabel } from '../diary-rules';
+import { BodyProfileRecord } from '../../shared/records';
+import { isMetric, unitLabel } from '../../shared/unit-labels';
 import { DiaryService, firstProfile } from '../diary.service';
 import { SITES, SiteKey, caliperBodyFat, prefillText } from '../skinfold';
 

@@ -10,7 +10,9 @@ import { CapturedPhoto, PhotoCapture } from '../../shared/photo-capture';
 import { ActionAnswer, isOne } from '../../shared/records';
 import { Reloader } from '../../shared/reloader';
 import { DiaryDetailEditPopoverComponent } from '../diary-detail-edit-popover/diary-detail-edit-popover.component';
-import { baseUnit, profileUpdateRequest, unitLabel } from '../diary-rules';
+import { baseUnit } from '../body-parts';
+import { profileUpdateRequest } from '../profile-update';
+import { unitLabel } from '../../shared/unit-labels';
 
 /** A new value of one part, with an optional photo for every part but height. */
 @Component({

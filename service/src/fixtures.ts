@@ -49,6 +49,16 @@ export interface FixtureNotification {
   created_at?: string;
 }
 
+export interface FixtureHistoryItem {
+  member: string;
+  /** A measurement key, such as weight. */
+  key: string;
+  value: string | number;
+  /** When it was recorded, 'YYYY-MM-DD HH:MM:SS' as the service stamps it. */
+  time: string;
+  photo?: { type: 'image/jpeg' | 'image/png'; data: Buffer };
+}
+
 export interface Fixtures {
   members?: FixtureMember[];
   sessions?: FixtureSession[];
@@ -58,6 +68,8 @@ export interface Fixtures {
   finalizedPrograms?: FixtureProgram[];
   profiles?: FixtureProfile[];
   notifications?: FixtureNotification[];
+  /** Dated entries of the body measurement diary, with or without a photo. */
+  historyItems?: FixtureHistoryItem[];
 }
 
 export interface FixtureOptions {
@@ -74,6 +86,7 @@ export interface LoadedFixtures {
   programs: number[];
   finalizedPrograms: number[];
   notifications: number[];
+  historyItems: number[];
 }
 
 const PROGRAM_DEFAULTS: Omit<ProgramRow, 'id' | 'user_id' | 'program_start' | 'program_end' | 'finalized'> = {
@@ -114,6 +127,7 @@ export function insertFixtures(db: Db, fixtures: Fixtures, options: FixtureOptio
     programs: [],
     finalizedPrograms: [],
     notifications: [],
+    historyItems: [],
   };
   const timezones: Record<string, string | null> = {};
 
@@ -140,6 +154,11 @@ export function insertFixtures(db: Db, fixtures: Fixtures, options: FixtureOptio
   );
   const addNotification = db.prepare(
     'INSERT INTO notifications (user_id, title, body, seen, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+
+  const addHistoryItem = db.prepare(
+    `INSERT INTO profile_history_items (user_id, profile_key, value, _time, image_path, image_type, image)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
 
   const program = (p: FixtureProgram, finalized: 0 | 1): number => {
@@ -216,6 +235,19 @@ export function insertFixtures(db: Db, fixtures: Fixtures, options: FixtureOptio
         n.created_at ?? createdAt,
       );
       out.notifications.push(Number(info.lastInsertRowid));
+    }
+    for (const h of fixtures.historyItems ?? []) {
+      checkKeys('history item', h, ['member', 'key', 'value', 'time', 'photo']);
+      const info = addHistoryItem.run(
+        memberId(h.member),
+        h.key,
+        String(h.value),
+        h.time,
+        h.photo ? `${randomBytes(12).toString('hex')}.jpg` : '',
+        h.photo?.type ?? null,
+        h.photo?.data ?? null,
+      );
+      out.historyItems.push(Number(info.lastInsertRowid));
     }
   })();
   return out;

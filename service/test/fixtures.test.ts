@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { createDataDir, loadFixtures, passwordDigest } from '../src/fixtures';
 import { verifyPassword } from '../src/passwords';
 import { buildServer } from '../src/server';
-import { formBody, KEY, NOW, postForm, startServer } from './helpers';
+import { formBody, KEY, NOW, postForm, signed, startServer } from './helpers';
 
 const HOUR = 3_600_000;
 
@@ -138,6 +138,49 @@ describe('fixtures seen through user', () => {
       expect(res.json().program.is_temp).toBe(0);
       expect(isTemp()).toBe(0);
       await later.close();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('puts dated diary entries in the history, a photo only where one is given', async () => {
+    const member = 'h@example.test';
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const { app, loaded } = await startServer({
+      members: [{ email: member }, { email: 'other@example.test' }],
+      sessions: [{ member }],
+      historyItems: [
+        { member, key: 'weight', value: 80.5, time: '2026-03-01 08:00:00' },
+        {
+          member,
+          key: 'weight',
+          value: '80',
+          time: '2026-03-02 08:00:00',
+          photo: { type: 'image/png', data: png },
+        },
+        { member, key: 'waist', value: 90, time: '2026-03-02 08:00:00' },
+        { member: 'other@example.test', key: 'weight', value: 60, time: '2026-03-02 08:00:00' },
+      ],
+    });
+    const sesid = loaded.sessions[0];
+    try {
+      const message = JSON.stringify({ where: { user_id: loaded.members[member], profile_key: 'weight' } });
+      const res = await postForm(app, 'profile_history_item/select', formBody(message, { sesid }));
+      const rows = res.json().result as { id: number; value: string; _time: string; image_path: string }[];
+      expect(rows.map((r) => [r.id, r.value, r._time])).toEqual([
+        [loaded.historyItems[0], '80.5', '2026-03-01 08:00:00'],
+        [loaded.historyItems[1], '80', '2026-03-02 08:00:00'],
+      ]);
+      expect(rows[0].image_path).toBe('');
+      expect(rows[1].image_path).toMatch(/^[0-9a-f]{24}\.jpg$/);
+
+      const s = signed('{}');
+      const picture = (id: number) =>
+        app.inject(`/api/himage/${id}?msg=%7B%7D&_t=${s._t}&_hash=${s._hash}&sesid=${sesid}&enc=1`);
+      const photo = await picture(loaded.historyItems[1]);
+      expect(photo.headers['content-type']).toBe('image/png');
+      expect(photo.rawPayload).toEqual(png);
+      expect((await picture(loaded.historyItems[0])).statusCode).toBe(404);
     } finally {
       await app.close();
     }

@@ -2,7 +2,21 @@ import { Injectable, computed, inject } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, filter, first, mergeMap, of, shareReplay, timeout } from 'rxjs';
+import {
+  Observable,
+  defer,
+  filter,
+  first,
+  map,
+  mergeMap,
+  of,
+  shareReplay,
+  startWith,
+  tap,
+  timeout,
+} from 'rxjs';
+
+import { KitParts } from './kit-parts';
 
 /** The loading screen only dispatches; the first screen is the one it sends the member to. */
 export function isFirstScreen(url: string): boolean {
@@ -48,13 +62,15 @@ function contentfulPaint(): Observable<void> {
 }
 
 /**
- * Loads every screen's code in the background, but only once the first screen is up and the
- * browser is idle, so that the preloaded units never compete with the first screen.
+ * Loads every screen's code in the background, and the UI kit's parts that the screens use, but
+ * only once the first screen is up and the browser is idle, so that they never compete with the
+ * first screen.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenPreloading implements PreloadingStrategy {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
+  private readonly kitParts = inject(KitParts);
   /** The first screen shows no text before its dictionary is in. */
   private readonly dictionaryIn = toObservable(
     computed(() => this.translate.currentLang() !== null && !this.translate.isLoading()),
@@ -64,12 +80,24 @@ export class FirstScreenPreloading implements PreloadingStrategy {
     // A dictionary that never arrives must not stop the preloading for good.
     timeout({ first: 5000, with: () => of(true) }),
   );
-  private readonly firstScreenShown = this.router.events.pipe(
-    filter((event) => event instanceof NavigationEnd && isFirstScreen(event.urlAfterRedirects)),
-    first(),
+  /**
+   * The router asks for the first time on the end of a navigation, so the first screen may
+   * already stand: then it counts at once, else its navigation's end is awaited.
+   */
+  private readonly firstScreenUp = defer(() =>
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map((event): string | null => event.urlAfterRedirects),
+      startWith(this.router.navigated ? this.router.url : null),
+      filter((url) => url !== null && isFirstScreen(url)),
+      first(),
+    ),
+  );
+  private readonly firstScreenShown = this.firstScreenUp.pipe(
     mergeMap(() => this.dictionaryIn),
     mergeMap(() => contentfulPaint().pipe(timeout({ first: 5000, with: () => of(undefined) }))),
     mergeMap(() => idle(3000)),
+    tap(() => void this.kitParts.load()),
     shareReplay(1),
   );
 

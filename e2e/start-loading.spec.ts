@@ -142,10 +142,10 @@ test.describe('background loading', () => {
     const loaded = scripts.length;
 
     for (const [button, screen] of [
-      ['Login', 'app-login'],
-      ['Sign Up', 'app-signup'],
+      ['login', 'app-login'],
+      ['sign-up', 'app-signup'],
     ] as const) {
-      await shown(page, 'app-auth').getByRole('button', { name: button }).tap();
+      await shown(page, 'app-auth').locator(`ion-button.${button}`).tap();
       await expect(shown(page, screen)).toBeVisible();
       await page.goBack();
       await expect(shown(page, 'app-auth')).toBeVisible();

@@ -31,11 +31,19 @@ export const KIT_PARTS: Readonly<Record<string, () => Promise<unknown>>> = {
   'ion-toggle': () => import('@ionic/core/dist/esm/ion-toggle.entry.js'),
 };
 
+/** The page transition of each of the kit's two looks, loaded by the first change of screen. */
+const PAGE_TRANSITIONS: Readonly<Record<'ios' | 'md', () => Promise<unknown>>> = {
+  ios: () => import('@ionic/core/dist/esm/ios.transition-CxNhMt4a.js'),
+  md: () => import('@ionic/core/dist/esm/md.transition-IE4mC3kp.js'),
+};
+
 /** Loads the kit's parts ahead of need. */
 @Injectable({ providedIn: 'root' })
 export class KitParts {
   /** Every part; one that fails to load is left for the screen that needs it. */
   load(): Promise<unknown> {
-    return Promise.all(Object.values(KIT_PARTS).map((part) => part().catch(() => undefined)));
+    const look = document.documentElement.getAttribute('mode') === 'ios' ? 'ios' : 'md';
+    const parts = [...Object.values(KIT_PARTS), PAGE_TRANSITIONS[look]];
+    return Promise.all(parts.map((part) => part().catch(() => undefined)));
   }
 }

@@ -231,3 +231,24 @@ test.describe('loading screen', () => {
     release();
   });
 });
+
+test('a side menu opened before the first screen is fully up still shows every tile', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn);
+  // The dictionary held back: the first screen is not up, so the menu's content is not drawn yet.
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/i18n/*.json', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/home');
+  await expect(shown(page, 'app-home')).toBeVisible();
+  await expect(page.locator('ion-menu a.tile')).toHaveCount(0);
+  await visiblePage(page).locator('ion-menu-button').tap();
+  await expect(page.locator('ion-menu a.tile')).toHaveCount(TILES.length);
+  await expect(page.locator('ion-menu a.tile[data-route="/diary"]')).toBeInViewport();
+  release();
+});

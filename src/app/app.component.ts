@@ -20,6 +20,7 @@ import { SystemStatusBar } from './platform/status-bar';
 import { applyDayLabel } from './shared/day-label';
 import { avatarAddress, defaultAvatarAddress } from './shared/avatar';
 import { DeviceStore } from './shared/device-store';
+import { FirstScreen } from './shared/first-screen';
 import { FinalizedProgramRecord, ProgramRecord, UserRecord } from './shared/records';
 import { SideMenuState, sideMenuAllowed } from './shared/side-menu';
 
@@ -70,6 +71,10 @@ export class AppComponent {
   programFinalized: FinalizedProgramRecord | null = null;
 
   readonly menuShown = computed(() => sideMenuAllowed(this.user(), this.program()));
+  /** The menu's content is drawn once the first screen is up, or as soon as the menu opens. */
+  readonly menuOpening = signal(false);
+  private readonly firstScreen = inject(FirstScreen).shown;
+  readonly menuContent = computed(() => this.firstScreen() || this.menuOpening());
   readonly tiles = MENU_TILES;
   /** The strip along the band's top edge over the faded logo at its bottom. */
   readonly bandPictures =

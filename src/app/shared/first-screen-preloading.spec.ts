@@ -4,15 +4,15 @@ import { Router, RouterPreloader, Routes, provideRouter, withPreloading } from '
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { FirstScreenPreloading, isFirstScreen } from './first-screen-preloading';
+import { FirstScreenPreloading } from './first-screen-preloading';
 import { KitParts } from './kit-parts';
 
 @Component({ selector: 'app-screen', template: '' })
-class Screen {}
+class ScreenPage {}
 
 /** Sends the member on from its creation, as the start-up dispatch does. */
 @Component({ selector: 'app-dispatch', template: '' })
-class Dispatch {
+class DispatchPage {
   constructor() {
     void inject(Router).navigate(['home']);
   }
@@ -21,16 +21,6 @@ class Dispatch {
 const UNITS = ['loading', 'welcome', 'home', 'auth', 'login', 'settings', 'language', 'diary', 'detail'];
 
 describe('first screen preloading', () => {
-  it.each([
-    ['/loading', false],
-    ['/loading?x=1', false],
-    ['/welcome', true],
-    ['/home', true],
-    ['/loadings', true],
-  ])('%s is a first screen: %s', (url, expected) => {
-    expect(isFirstScreen(url)).toBe(expected);
-  });
-
   /** A real router with lazily loaded units, child units among them, preloading as at start. */
   function startAt(url: string) {
     const loaded: string[] = [];
@@ -38,7 +28,7 @@ describe('first screen preloading', () => {
       (name: string, children: Routes = []) =>
       () => {
         loaded.push(name);
-        return Promise.resolve<Routes>([{ path: '', component: Screen }, ...children]);
+        return Promise.resolve<Routes>([{ path: '', component: ScreenPage }, ...children]);
       };
     const routes: Routes = [
       { path: '', redirectTo: 'loading', pathMatch: 'full' },
@@ -46,7 +36,7 @@ describe('first screen preloading', () => {
         path: 'loading',
         loadChildren: () => {
           loaded.push('loading');
-          return Promise.resolve<Routes>([{ path: '', component: Dispatch }]);
+          return Promise.resolve<Routes>([{ path: '', component: DispatchPage }]);
         },
       },
       { path: 'welcome', loadChildren: unit('welcome') },

@@ -252,3 +252,24 @@ test('a side menu opened before the first screen is fully up still shows every t
   await expect(page.locator('ion-menu a.tile[data-route="/diary"]')).toBeInViewport();
   release();
 });
+
+test("the site view's loader turns while the page loads and stops once the page covers it", async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn);
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/opafijd/app/articles*', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/articles');
+  const ring = shown(page, 'app-articles').locator('.ring');
+  const turning = () => ring.evaluate((el) => getComputedStyle(el).animationName);
+  await expect(ring).toBeVisible();
+  expect(await turning()).toBe('ring-turn');
+  release();
+  await expect(visiblePage(page).getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect.poll(turning).toBe('none');
+});

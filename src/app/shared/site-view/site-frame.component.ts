@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, input, output, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, input, output, signal, viewChild } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { Platform } from '@ionic/angular';
 
@@ -23,12 +23,16 @@ export class SiteFrameComponent {
   /** iOS draws no scroll bar; elsewhere it is pushed out of sight. */
   readonly ios = inject(Platform).is('ios');
 
+  /** A page has loaded over the loader: its ring stops, as turning unseen costs work every frame. */
+  readonly covered = signal(false);
+
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
 
   onLoad(): void {
     const element = this.frame()?.nativeElement;
     // The empty document a new frame starts with is no page of the website.
     if (!element?.getAttribute('src')) return;
+    this.covered.set(true);
     this.loaded.emit(element.src);
   }
 }

@@ -67,6 +67,7 @@ export async function homeShown(page) {
         const page = label?.closest('.ion-page');
         const visible =
           label &&
+          page &&
           /\S+ \d+/.test(label.textContent ?? '') &&
           !page.classList.contains('ion-page-invisible') &&
           label.checkVisibility({ opacityProperty: true, visibilityProperty: true });

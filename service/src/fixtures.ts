@@ -165,7 +165,12 @@ export function insertFixtures(db: Db, fixtures: Fixtures, options: FixtureOptio
     checkKeys('program', p, [...PROGRAM_COLUMNS, 'member', 'day']);
     const { member, day, ...fields } = p;
     const row = { ...PROGRAM_DEFAULTS, ...fields };
-    const today = dateIn(nowMs, timezones[member]);
+    // A member loaded by an earlier call keeps the zone stored with it.
+    const zone =
+      member in timezones
+        ? timezones[member]
+        : (db.prepare('SELECT timezone FROM members WHERE email = ?').pluck().get(member) as string | null);
+    const today = dateIn(nowMs, zone);
     const weeks = row.duration * 7;
     let start = fields.program_start;
     let end = fields.program_end;

@@ -101,6 +101,27 @@ describe('fixtures seen through user', () => {
     }
   });
 
+  it("counts a program's days in the zone of a member loaded by an earlier call", async () => {
+    const at = Date.UTC(2026, 2, 15, 23);
+    const dataDir = createDataDir();
+    const loaded = loadFixtures(
+      dataDir,
+      {
+        members: [{ email: 'k@example.test', timezone: 'Europe/Sofia' }],
+        sessions: [{ member: 'k@example.test' }],
+      },
+      { now: () => at },
+    );
+    loadFixtures(dataDir, { programs: [{ member: 'k@example.test', day: 1 }] }, { now: () => at });
+    const app = await buildServer({ dataDir, signingKey: KEY, serviceHost: 'http://x/', now: () => at });
+    try {
+      const res = await postForm(app, 'user', formBody('{}', { sesid: loaded.sessions[0], t: at / 1000 }));
+      expect(res.json().program).toMatchObject({ current_day: 1, program_start: '2026-03-16' });
+    } finally {
+      await app.close();
+    }
+  });
+
   it('promotes a temporary program only once its final_at has passed', async () => {
     const member = 'p@example.test';
     const { app, loaded, dataDir } = await startServer({

@@ -1,4 +1,13 @@
-import { Component, ElementRef, inject, input, output, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { Platform } from '@ionic/angular';
 
@@ -25,6 +34,20 @@ export class SiteFrameComponent {
 
   /** A page has loaded over the loader: its ring stops, as turning unseen costs work every frame. */
   readonly covered = signal(false);
+  /**
+   * The embedded view is made as its screen comes into sight: made while the screen is being
+   * built, its page competes with the screen's first frame.
+   */
+  readonly inSight = signal(false);
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => {
+      const page = host.closest('.ion-page');
+      if (!page || !page.classList.contains('ion-page-invisible')) this.inSight.set(true);
+      else page.addEventListener('ionViewWillEnter', () => this.inSight.set(true), { once: true });
+    });
+  }
 
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, mergeMap, shareReplay, tap } from 'rxjs';
 
-import { FirstScreen } from './first-screen';
+import { FirstScreen, idleTurn } from './first-screen';
 import { KitParts } from './kit-parts';
 
 /**
@@ -18,6 +18,10 @@ export class FirstScreenPreloading implements PreloadingStrategy {
   );
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return this.ready.pipe(mergeMap(() => load()));
+    // A unit at a time, so that loading them forms no long task.
+    return this.ready.pipe(
+      mergeMap(() => idleTurn()),
+      mergeMap(() => load()),
+    );
   }
 }

@@ -25,6 +25,41 @@ function idle(timeout: number): Observable<void> {
   });
 }
 
+/** Pieces of background work, each run in one of the browser's quiet moments. */
+const turns: (() => void)[] = [];
+let turnsScheduled = false;
+
+function runTurns(deadline?: IdleDeadline): void {
+  turnsScheduled = false;
+  // One piece at least; more while the quiet moment lasts, so that no piece joins a long task.
+  do turns.shift()?.();
+  while (turns.length && deadline && deadline.timeRemaining() > 10);
+  scheduleTurns();
+}
+
+function scheduleTurns(): void {
+  if (turnsScheduled || !turns.length) return;
+  turnsScheduled = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(runTurns, { timeout: 1000 });
+  else setTimeout(runTurns, 16);
+}
+
+/** Emits when its turn comes in a quiet moment: background work done a piece at a time. */
+export function idleTurn(): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const turn = (): void => {
+      subscriber.next();
+      subscriber.complete();
+    };
+    turns.push(turn);
+    scheduleTurns();
+    return () => {
+      const at = turns.indexOf(turn);
+      if (at >= 0) turns.splice(at, 1);
+    };
+  });
+}
+
 /** Emits once the page has painted text or a picture; at once where the browser cannot tell. */
 function contentfulPaint(): Observable<void> {
   return new Observable<void>((subscriber) => {

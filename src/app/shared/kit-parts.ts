@@ -1,4 +1,7 @@
 import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { idleTurn } from './first-screen';
 
 /**
  * The UI kit loads each of its components' code the first time such an element is put on a page.
@@ -44,6 +47,13 @@ export class KitParts {
   load(): Promise<unknown> {
     const look = document.documentElement.getAttribute('mode') === 'ios' ? 'ios' : 'md';
     const parts = [...Object.values(KIT_PARTS), PAGE_TRANSITIONS[look]];
-    return Promise.all(parts.map((part) => part().catch(() => undefined)));
+    // A part at a time, in quiet moments.
+    return Promise.all(
+      parts.map((part) =>
+        firstValueFrom(idleTurn())
+          .then(part)
+          .catch(() => undefined),
+      ),
+    );
   }
 }

@@ -13,6 +13,17 @@ import { Platform } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 
+/** The service's logo in the middle of the loader. */
+export const LOADER_LOGO = environment.serviceHost + 'content/assets/themes/app/images/logo.png';
+
+/**
+ * Fetches the loader's logo ahead of the first site view, which most starts open: asked for by
+ * the view itself, it would arrive a round trip after the screen it belongs to.
+ */
+export function fetchLoaderLogo(): void {
+  new Image().src = LOADER_LOGO;
+}
+
 /**
  * The embedded website page over its loader. The loader is never shown or hidden: it lies
  * beneath the page, so it shows until the page paints its own background.
@@ -28,7 +39,7 @@ export class SiteFrameComponent {
   /** A completed load, with the source address the view was given. */
   readonly loaded = output<string>();
 
-  readonly logo = environment.serviceHost + 'content/assets/themes/app/images/logo.png';
+  readonly logo = LOADER_LOGO;
   /** iOS draws no scroll bar; elsewhere it is pushed out of sight. */
   readonly ios = inject(Platform).is('ios');
 

@@ -366,15 +366,14 @@ async function memoryRows(browser, url, store) {
   }
   await p.close();
   const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
-  const cell = (m) => `heap ${mb(m.heap)}, ${m.pages} pages, ${m.iframes} iframes, ${m.nodes} elements`;
+  const cell = (m) =>
+    `heap ${mb(m.heap)} (compiled code ${mb(m.code)}), ${m.pages} pages, ${m.iframes} iframes, ${m.nodes} elements`;
   row('after the start', [cell(start)]);
   row('after 10 rounds', [cell(marks[10])]);
   row(`after ${ROUNDS} rounds`, [cell(marks[ROUNDS])]);
-  row(
-    `heap growth 10 → ${ROUNDS}`,
-    [`${(((marks[ROUNDS].heap - marks[10].heap) / marks[10].heap) * 100).toFixed(1)} %`],
-    'reach: within 10 %',
-  );
+  const growth = (of) => `${(((of(marks[ROUNDS]) - of(marks[10])) / of(marks[10])) * 100).toFixed(1)} %`;
+  row(`heap growth 10 → ${ROUNDS}`, [growth((m) => m.heap)], 'reach: within 10 %');
+  row(`  without the compiled code`, [growth((m) => m.heap - m.code)]);
   if (p.errors.length) row('uncaught page errors', [p.errors.slice(0, 3).join(' | ')]);
 }
 

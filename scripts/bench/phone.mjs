@@ -175,7 +175,25 @@ export async function back(page, from, to = 'app-home') {
   return timedTap(page, () => button.tap(), to, from);
 }
 
-/** JS heap after two garbage collections, and what stays in the document. */
+/** Bytes of compiled code in a heap snapshot: the engine's own, grown as it optimises hot code. */
+async function compiledCode(cdp) {
+  const chunks = [];
+  const collect = (data) => chunks.push(data.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + type] === code) bytes += nodes[i + size];
+  return bytes;
+}
+
+/** JS heap after two garbage collections, the compiled code in it, and what stays in the document. */
 export async function memory(page, cdp) {
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -184,10 +202,11 @@ export async function memory(page, cdp) {
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize').value;
+  const code = await compiledCode(cdp);
   const left = await page.evaluate(() => ({
     pages: document.querySelectorAll('.ion-page').length,
     iframes: document.querySelectorAll('iframe').length,
     nodes: document.getElementsByTagName('*').length,
   }));
-  return { heap, ...left };
+  return { heap, code, ...left };
 }

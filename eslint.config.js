@@ -2,6 +2,63 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const { readdirSync } = require('node:fs');
+
+// The layers of src/app (ARCHITECTURE.md): features import shared/ and platform/ and, of another
+// feature, only its service; shared/ imports no feature; platform/ imports nothing of the app.
+const appDir = `${__dirname}/src/app`;
+const features = readdirSync(appDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !['shared', 'platform'].includes(entry.name))
+  .map((entry) => entry.name);
+
+/** Bars every other feature's files but its `*.service` from the files of `owner`. */
+function featureBoundary(owner) {
+  return features
+    .filter((feature) => feature !== owner)
+    .map((feature) => ({
+      group: [`**/${feature}/**`, `!**/${feature}/*.service`],
+      message: `Import only the service of another feature; move what both need to shared/.`,
+    }));
+}
+
+const layerRules = [
+  ...features.map((feature) => ({
+    files: [`src/app/${feature}/**/*.ts`],
+    rules: { 'no-restricted-imports': ['error', { patterns: featureBoundary(feature) }] },
+  })),
+  {
+    files: ['src/app/shared/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: features.map((feature) => ({
+            group: [`**/${feature}/**`],
+            message: 'shared/ serves the features and imports none of them.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/platform/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../**'], message: 'platform/ imports nothing of the app.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/app/platform/testing/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../../**'], message: 'platform/ imports nothing of the app.' }] },
+      ],
+    },
+  },
+];
 
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'data/**', 'test-results/**'] },
@@ -16,6 +73,7 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...layerRules,
   {
     files: ['src/**/*.spec.ts'],
     languageOptions: {

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
-import { transitionEnded } from './support/plan';
+import { member, signIn } from './support/member';
+import { transitionEnded } from './support/navigation';
 import { expect, seedStore, test, visiblePage } from './support/test';
 
 // The viewport meta keeps the screen at scale 1 without zoom on purpose; everything else counts.
@@ -12,30 +13,81 @@ async function violations(page: Page) {
   return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-test.describe('accessibility', () => {
-  for (const path of ['/welcome', '/auth', '/auth/login', '/auth/signup', '/auth/forgot']) {
-    test(`${path} has no violations`, async ({ page }) => {
-      await page.goto(path);
-      await expect(visiblePage(page).locator('ion-button').first()).toBeVisible();
-      await transitionEnded(page);
-      await page.waitForLoadState('networkidle');
-      expect(await violations(page)).toEqual([]);
-    });
-  }
+/** The screen has drawn and gone quiet: its page shows, its transition is over, nothing loads. */
+async function settled(page: Page): Promise<void> {
+  await expect(visiblePage(page).locator('ion-header, ion-content').first()).toBeVisible();
+  await transitionEnded(page);
+  await page.waitForLoadState('networkidle');
+}
 
-  for (const path of ['/home', '/diary', '/settings', '/profile', '/regimes', '/programs']) {
-    test(`${path} of a signed-in member has no violations`, async ({ page, standIn }) => {
-      const { sessions } = standIn.load({
-        members: [{ email: 'a11y@orvanta.test', password: 'secret-pass', nickname: 'Ally' }],
-        sessions: [{ member: 'a11y@orvanta.test' }],
-        programs: [{ member: 'a11y@orvanta.test', day: 5 }],
+const ALLY = member(
+  { email: 'a11y@orvanta.test', password: 'secret-pass', nickname: 'Ally' },
+  { day: 5 },
+  { notifications: [{ member: 'a11y@orvanta.test', title: 'new' }] },
+);
+
+const SIGNED_OUT = ['/welcome', '/auth', '/auth/login', '/auth/signup', '/auth/forgot'];
+
+const SIGNED_IN = [
+  '/home',
+  '/exercises',
+  '/salads',
+  '/recipes',
+  '/groceries',
+  '/info',
+  '/foods',
+  '/supplements',
+  '/articles',
+  '/guide',
+  '/program',
+  '/regimes',
+  '/programs',
+  '/programs/details/4',
+  '/diary',
+  '/diary/weight/detail',
+  '/diary/weight/edit',
+  '/diary/bodyfat/edit',
+  '/diary/caliper',
+  '/diary/caliper/info',
+  '/diary/diary-caliper-modal',
+  '/settings',
+  '/settings/language',
+  '/settings/units',
+  '/settings/training',
+  '/settings/nickname',
+  '/profile',
+];
+
+for (const lang of ['en', 'bg']) {
+  test.describe(`accessibility in ${lang}`, () => {
+    for (const path of SIGNED_OUT) {
+      test(`${path} has no violations`, async ({ page }) => {
+        await seedStore(page, { lang });
+        await page.goto(path);
+        await settled(page);
+        await expect(page.locator('html')).toHaveAttribute('lang', lang);
+        expect(await violations(page)).toEqual([]);
       });
-      await seedStore(page, await standIn.signedInStore(sessions[0]));
-      await page.goto(path);
-      await expect(visiblePage(page).locator('ion-header, ion-content').first()).toBeVisible();
-      await transitionEnded(page);
-      await page.waitForLoadState('networkidle');
+    }
+
+    for (const path of SIGNED_IN) {
+      test(`${path} of a signed-in member has no violations`, async ({ page, standIn }) => {
+        await signIn(page, standIn, ALLY, { lang });
+        await page.goto(path);
+        await settled(page);
+        await expect(page.locator('html')).toHaveAttribute('lang', lang);
+        expect(await violations(page)).toEqual([]);
+      });
+    }
+
+    test('the open side menu has no violations', async ({ page, standIn }) => {
+      await signIn(page, standIn, ALLY, { lang });
+      await page.goto('/home');
+      await settled(page);
+      await visiblePage(page).locator('ion-menu-button').click();
+      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+      await expect(page.locator('ion-menu')).not.toHaveClass(/menu-animating/);
       expect(await violations(page)).toEqual([]);
     });
-  }
-});
+  });
+}

@@ -1,5 +1,7 @@
-import { siteFrame, siteIframe, transitionEnded } from './support/plan';
-import { expect, scriptPlatform, seedStore, test, visiblePage } from './support/test';
+import { member, signIn } from './support/member';
+import { transitionEnded } from './support/navigation';
+import { siteFrame, siteIframe } from './support/site-view';
+import { expect, scriptPlatform, test, visiblePage } from './support/test';
 
 const ANA = 'ana@orvanta.test';
 
@@ -15,23 +17,11 @@ const SCREENS = [
   ['salads', 'all_salads', 'Salads'],
 ] as const;
 
-async function signIn(
-  page: import('@playwright/test').Page,
-  standIn: import('./support/test').StandIn,
-  lang?: string,
-) {
-  const { sessions } = standIn.load({
-    members: [{ email: ANA }],
-    sessions: [{ member: ANA }],
-    programs: [{ member: ANA, day: 9 }],
-  });
-  await seedStore(page, { ...(await standIn.signedInStore(sessions[0])), ...(lang ? { lang } : {}) });
-  return sessions[0];
-}
+const NINTH_DAY = member({ email: ANA }, { day: 9 });
 
 for (const [route, view, title] of SCREENS) {
   test(`${route} shows the ${view} view`, async ({ page, standIn }) => {
-    const sessid = await signIn(page, standIn);
+    const { session: sessid } = await signIn(page, standIn, NINTH_DAY);
     await page.goto('/' + route);
     await expect(siteIframe(page)).toHaveAttribute(
       'src',
@@ -43,11 +33,36 @@ for (const [route, view, title] of SCREENS) {
   });
 }
 
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 375, height: 667 },
+]) {
+  test(`at ${viewport.width} px the view's cards keep a margin from both edges of the screen`, async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signIn(page, standIn, NINTH_DAY);
+    await page.goto('/articles');
+    await expect(siteFrame(page).getByRole('heading', { name: 'Articles' })).toBeVisible();
+    const frame = (await siteIframe(page).boundingBox())!;
+    const cards = await siteFrame(page)
+      .locator('.card')
+      .evaluateAll((all) => all.map((card) => card.getBoundingClientRect()).map((r) => [r.left, r.right]));
+    expect(cards.length).toBeGreaterThan(0);
+    for (const [left, right] of cards) {
+      expect(frame.x + left).toBeGreaterThanOrEqual(12);
+      // the view's right 13 px lie beyond the screen
+      expect(viewport.width - (frame.x + right)).toBeGreaterThanOrEqual(12);
+    }
+  });
+}
+
 test('links inside the view bring the chevron, whose back steps walk back to the first page', async ({
   page,
   standIn,
 }) => {
-  const sessid = await signIn(page, standIn);
+  const { session: sessid } = await signIn(page, standIn, NINTH_DAY);
   await page.goto('/articles');
   const header = visiblePage(page).locator('app-page-header');
   const first = `${standIn.url}opafijd/app/articles?sessid=${sessid}`;
@@ -77,7 +92,7 @@ test('links inside the view bring the chevron, whose back steps walk back to the
 });
 
 test('in Bulgarian a content screen opens the bg/ address', async ({ page, standIn }) => {
-  const sessid = await signIn(page, standIn, 'bg');
+  const { session: sessid } = await signIn(page, standIn, NINTH_DAY, { lang: 'bg' });
   await page.goto('/recipes');
   await expect(siteIframe(page)).toHaveAttribute(
     'src',
@@ -92,11 +107,12 @@ test('each side-menu tile opens its content screen, from whichever screen shows'
 }) => {
   // No stored language and a Bulgarian phone: only the exercise list follows the translation service.
   await scriptPlatform(page, { platform: 'Android', locale: 'bg-BG' });
-  const sessid = await signIn(page, standIn);
+  const { session: sessid } = await signIn(page, standIn, NINTH_DAY);
   await page.goto('/home');
   await expect(siteFrame(page).getByRole('heading', { name: /^Дневен план|^Day plan/ })).toBeVisible();
   for (const [route, view] of SCREENS.filter(([route]) => route !== 'salads')) {
-    await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
+    // The header speaks the translation's language.
+    await visiblePage(page).getByRole('button', { name: 'Меню' }).click();
     await page.locator(`ion-menu a.tile[data-route="/${route}"]`).click();
     await page.waitForURL('**/' + route);
     await transitionEnded(page);
@@ -107,6 +123,6 @@ test('each side-menu tile opens its content screen, from whichever screen shows'
     );
   }
   // The back button returns along the stack to the screen the menu was opened from.
-  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Назад' }).click();
   await page.waitForURL('**/articles');
 });

@@ -1,16 +1,28 @@
-import { localDate, siteFrame, siteIframe, watchNavigation } from './support/plan';
-import { expect, seedStore, storeOf, test, visiblePage } from './support/test';
+import type { Page } from '@playwright/test';
+
+import { fingerScroll, tappedAt } from './support/finger';
+import { member, signIn } from './support/member';
+import { watchNavigation } from './support/navigation';
+import { siteFrame, siteIframe } from './support/site-view';
+import { expect, storeOf, test, visiblePage, type StandIn } from './support/test';
 
 const ANA = 'ana@orvanta.test';
+const SOFIA = { email: ANA, timezone: 'Europe/Sofia' };
 const SESSION_KEYS = ['user', 'program', 'programInfo', 'programFinalized', 'sessid'];
 
+/** Today's calendar date in the zone the browser runs in (playwright.config's timezoneId), shifted by days. */
+function localDate(days = 0, zone = 'Europe/Sofia'): string {
+  const ms = Date.now() + days * 86_400_000;
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(ms);
+}
+
 test('a signed-in member at home sees the program day and the day plan', async ({ page, standIn }) => {
-  const { sessions } = standIn.load({
-    members: [{ email: ANA, timezone: 'Europe/Sofia' }],
-    sessions: [{ member: ANA }],
-    programs: [{ member: ANA, day: 12, meal: 3 }],
-  });
-  await seedStore(page, await standIn.signedInStore(sessions[0]));
+  const { session } = await signIn(page, standIn, member(SOFIA, { day: 12, meal: 3 }));
   await page.goto('/home');
 
   const home = visiblePage(page);
@@ -19,7 +31,7 @@ test('a signed-in member at home sees the program day and the day plan', async (
   await expect(siteFrame(page).getByRole('heading', { name: /^Meal/ })).toHaveCount(3);
   await expect(siteIframe(page)).toHaveAttribute(
     'src',
-    `${standIn.url}opafijd/app/calendar?sessid=${sessions[0]}`,
+    `${standIn.url}opafijd/app/calendar?sessid=${session}`,
   );
   // The day plan carries no back button: the calendar stays at the start.
   await expect(home.getByRole('button', { name: 'Back' })).toHaveCount(0);
@@ -29,12 +41,7 @@ test('the day picker keeps to the program days; a pick shows that day until the 
   page,
   standIn,
 }) => {
-  const { sessions } = standIn.load({
-    members: [{ email: ANA, timezone: 'Europe/Sofia' }],
-    sessions: [{ member: ANA }],
-    programs: [{ member: ANA, day: 3, duration: 1 }],
-  });
-  await seedStore(page, await standIn.signedInStore(sessions[0]));
+  const { session } = await signIn(page, standIn, member(SOFIA, { day: 3, duration: 1 }));
   await page.goto('/home');
   const home = visiblePage(page);
   await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 3' })).toBeVisible();
@@ -59,7 +66,7 @@ test('the day picker keeps to the program days; a pick shows that day until the 
   await expect(page.locator('ion-modal.calendar-modal-css')).toHaveCount(0);
   await expect(siteIframe(page)).toHaveAttribute(
     'src',
-    `${standIn.url}opafijd/app/calendar?sessid=${sessions[0]}&date=${picked}`,
+    `${standIn.url}opafijd/app/calendar?sessid=${session}&date=${picked}`,
   );
   await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 4' })).toBeVisible();
   await expect(home.getByRole('button', { name: 'Day 3' })).toHaveCount(0);
@@ -68,7 +75,7 @@ test('the day picker keeps to the program days; a pick shows that day until the 
   await expect(home.getByRole('button', { name: 'Day 3' })).toBeVisible();
   await expect(siteIframe(page)).toHaveAttribute(
     'src',
-    `${standIn.url}opafijd/app/calendar?sessid=${sessions[0]}`,
+    `${standIn.url}opafijd/app/calendar?sessid=${session}`,
   );
   await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 3' })).toBeVisible();
 
@@ -77,14 +84,126 @@ test('the day picker keeps to the program days; a pick shows that day until the 
   await expect(cell(picked)).toHaveAttribute('aria-selected', 'true');
 });
 
+/** The first month after this one that takes six week rows when weeks start on Sunday. */
+function sixWeekMonth(): { year: number; month: number; days: number } {
+  const now = new Date();
+  for (let ahead = 1; ; ahead++) {
+    const first = new Date(now.getFullYear(), now.getMonth() + ahead, 1);
+    const days = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+    if (first.getDay() + days > 35) return { year: first.getFullYear(), month: first.getMonth() + 1, days };
+  }
+}
+
+const ymd = (year: number, month: number, day: number) =>
+  `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+
+/** Home with the day picker open on a program that runs through one whole calendar month. */
+async function pickerOnMonth(
+  page: Page,
+  standIn: StandIn,
+  month: { year: number; month: number; days: number },
+  lang = 'en',
+) {
+  const program = {
+    program_start: ymd(month.year, month.month, 1),
+    program_end: ymd(month.year, month.month, month.days),
+  };
+  const { session } = await signIn(page, standIn, member(SOFIA, program), { lang });
+  await page.goto('/home');
+  // The program starts after today, so the picker opens on its first day.
+  await visiblePage(page).locator('app-page-header ion-button.day').click();
+  const picker = page.locator('ion-modal.calendar-modal-css ion-datetime');
+  await expect(picker).toBeVisible();
+  const cell = (day: number) =>
+    picker.locator(
+      `.calendar-day[data-year="${month.year}"][data-month="${month.month}"][data-day="${day}"]:not(.calendar-day-padding)`,
+    );
+  await expect(cell(1)).toHaveAttribute('aria-selected', 'true');
+  return { sessid: session, picker, cell };
+}
+
+test.describe('the day picker in a six-week month', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 375, height: 667 },
+  ]) {
+    test(`at ${size.width}×${size.height} a finger reaches every day, in a calendar centred in its window`, async ({
+      page,
+      standIn,
+    }) => {
+      await page.setViewportSize(size);
+      const month = sixWeekMonth();
+      const { sessid, picker, cell } = await pickerOnMonth(page, standIn, month);
+
+      const window = await page
+        .locator('ion-modal.calendar-modal-css')
+        .evaluate((modal) =>
+          modal.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect().toJSON(),
+        );
+      expect(window.top).toBe(40);
+      expect(window.height).toBeCloseTo(size.height * 0.35, 0);
+      const calendar = (await picker.boundingBox())!;
+      expect(calendar.x).toBeGreaterThanOrEqual(window.left);
+      expect(calendar.x + calendar.width).toBeLessThanOrEqual(window.right);
+      expect(calendar.x + calendar.width / 2).toBeCloseTo(window.left + window.width / 2, 0);
+
+      const centreOf = async (day: number) => {
+        const box = (await cell(day).boundingBox())!;
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      };
+      for (let day = 1; day <= month.days; day++) {
+        let at = await centreOf(day);
+        // Days below the window's edge are brought up by dragging the window's content.
+        for (let drags = 0; at.y > window.bottom - 20 && drags < 5; drags++) {
+          await fingerScroll(
+            page,
+            window.left + window.width / 2,
+            window.top + window.height / 2,
+            at.y - window.top - window.height / 2,
+          );
+          at = await centreOf(day);
+        }
+        expect(at.y, `day ${day} inside the window`).toBeLessThan(window.bottom);
+        expect(at.y, `day ${day} inside the window`).toBeGreaterThan(window.top);
+        expect(await tappedAt(page, at.x, at.y, '.calendar-day'), `a tap on day ${day}`).toMatchObject({
+          day: String(day),
+          month: String(month.month),
+        });
+      }
+
+      // The last day, tapped where it shows, is the one picked.
+      const last = await centreOf(month.days);
+      await page.touchscreen.tap(last.x, last.y);
+      await expect(siteIframe(page)).toHaveAttribute(
+        'src',
+        `${standIn.url}opafijd/app/calendar?sessid=${sessid}&date=${ymd(month.year, month.month, month.days)}`,
+      );
+    });
+  }
+
+  test.describe('weeks start on the day the language starts them', () => {
+    for (const [lang, weekday, name] of [
+      ['en', 0, 'Sunday'],
+      ['bg', 1, 'Monday'],
+    ] as const) {
+      test(`${lang}: ${name}`, async ({ page, standIn }) => {
+        const month = sixWeekMonth();
+        const { cell } = await pickerOnMonth(page, standIn, month, lang);
+        // The first such weekday of the month sits in the leftmost column.
+        const first = new Date(month.year, month.month - 1, 1).getDay();
+        const day = 1 + ((weekday - first + 7) % 7);
+        const columns = await Promise.all(
+          [1, 2, 3, 4, 5, 6, 7].map(async (d) => (await cell(d).boundingBox())!.x),
+        );
+        expect((await cell(day).boundingBox())!.x).toBe(Math.min(...columns));
+      });
+    }
+  });
+});
+
 test.describe('the refresh sends the member on', () => {
   test('a temporary program opens the program screen on its preview', async ({ page, standIn }) => {
-    const { sessions } = standIn.load({
-      members: [{ email: ANA }],
-      sessions: [{ member: ANA }],
-      programs: [{ member: ANA, day: 1, is_temp: 1 }],
-    });
-    await seedStore(page, await standIn.signedInStore(sessions[0]));
+    await signIn(page, standIn, member({ email: ANA }, { day: 1, is_temp: 1 }));
     await page.goto('/home');
     await page.waitForURL('**/program');
     await expect(siteIframe(page)).toHaveAttribute('src', /\/opafijd\/app\/program_preview\?sessid=/);
@@ -92,22 +211,20 @@ test.describe('the refresh sends the member on', () => {
   });
 
   test('no program at all opens the goal chooser', async ({ page, standIn }) => {
-    const { sessions } = standIn.load({ members: [{ email: ANA }], sessions: [{ member: ANA }] });
     const stale = { current_day: 40, is_temp: 0, program_start: '2020-01-01', program_end: '2020-03-01' };
-    await seedStore(page, { ...(await standIn.signedInStore(sessions[0])), program: stale });
+    await signIn(page, standIn, member({ email: ANA }), { program: stale });
     await page.goto('/home');
     await page.waitForURL('**/regimes');
     await expect(visiblePage(page).getByText("What's your goal?")).toBeVisible();
   });
 
   test('only a finalized program stores it and opens the program screen', async ({ page, standIn }) => {
-    const { sessions } = standIn.load({
-      members: [{ email: ANA }],
-      sessions: [{ member: ANA }],
-      finalizedPrograms: [{ member: ANA }],
-    });
-    const store = await standIn.signedInStore(sessions[0]);
-    await seedStore(page, { ...store, programFinalized: null });
+    const { store } = await signIn(
+      page,
+      standIn,
+      member({ email: ANA }, undefined, { finalizedPrograms: [{ member: ANA }] }),
+      { programFinalized: null },
+    );
     await page.goto('/home');
     await page.waitForURL('**/program');
     await expect(siteIframe(page)).toHaveAttribute('src', /\/opafijd\/app\/end_regime\?sessid=/);
@@ -118,12 +235,7 @@ test.describe('the refresh sends the member on', () => {
     page,
     standIn,
   }) => {
-    const { sessions } = standIn.load({
-      members: [{ email: ANA }],
-      sessions: [{ member: ANA }],
-      programs: [{ member: ANA, day: 5 }],
-    });
-    await seedStore(page, { ...(await standIn.signedInStore(sessions[0])), lang: 'en', showUpdate: '1' });
+    await signIn(page, standIn, member({ email: ANA }, { day: 5 }), { lang: 'en', showUpdate: '1' });
     await page.route('**/api/user', (route) => route.fulfill({ status: 500, body: 'down' }));
     const navigatedTo = watchNavigation(page);
     await page.goto('/home');
@@ -139,21 +251,15 @@ test.describe('weekly weight reminder', () => {
   // 21:00 in Sofia on a Sunday in March; the member's bed time is 22:30.
   const evening = new Date('2026-03-15T21:00:00+02:00');
 
-  async function openAtBedTime(
-    page: import('@playwright/test').Page,
-    standIn: import('./support/test').StandIn,
-  ) {
-    const { sessions } = standIn.load({
-      members: [{ email: ANA, timezone: 'Europe/Sofia' }],
-      sessions: [{ member: ANA }],
-      programs: [{ member: ANA, day: 14, bed_time: '22:30:00' }],
+  async function openAtBedTime(page: Page, standIn: StandIn) {
+    const { session } = await signIn(page, standIn, member(SOFIA, { day: 14, bed_time: '22:30:00' }), {
+      showUpdate: '1',
     });
     // The fake clock would make the client's signatures stale, so the refresh answer is the
     // stand-in's own, fetched with the real time.
-    const answer = await standIn.request('user', {}, sessions[0]);
+    const answer = await standIn.request('user', {}, session);
     await page.route('**/api/user', (route) => route.fulfill({ json: answer }));
     await page.clock.install({ time: evening });
-    await seedStore(page, { ...(await standIn.signedInStore(sessions[0])), showUpdate: '1' });
     await page.goto('/home');
     const alert = page.locator('ion-alert.diary-alert');
     await expect(alert).toContainText('Updating your weight is crucial');
@@ -181,12 +287,7 @@ test.describe('weekly weight reminder', () => {
 });
 
 test('an app resume reloads the first page and refreshes, once per pause', async ({ page, standIn }) => {
-  const { sessions } = standIn.load({
-    members: [{ email: ANA }],
-    sessions: [{ member: ANA }],
-    programs: [{ member: ANA, day: 6 }],
-  });
-  await seedStore(page, await standIn.signedInStore(sessions[0]));
+  await signIn(page, standIn, member({ email: ANA }, { day: 6 }));
   const loads: string[] = [];
   let refreshes = 0;
   page.on('requestfinished', (request) => {

@@ -1,3 +1,4 @@
+import { member, signIn } from './support/member';
 import { field } from './support/sign-in';
 import { expect, seedStore, storeOf, test, visiblePage } from './support/test';
 
@@ -46,12 +47,7 @@ test.describe('password reset', () => {
   });
 
   test('a signed-in member with a program is sent to home', async ({ page, standIn }) => {
-    const { sessions } = standIn.load({
-      members: [MEMBER],
-      sessions: [{ member: MEMBER.email }],
-      programs: [{ member: MEMBER.email, day: 3 }],
-    });
-    await seedStore(page, await standIn.signedInStore(sessions[0]));
+    await signIn(page, standIn, member(MEMBER, { day: 3 }));
     const atHome = page.waitForURL((url) => url.pathname === '/home', {
       waitUntil: 'commit',
       timeout: 15_000,
@@ -61,10 +57,8 @@ test.describe('password reset', () => {
   });
 
   test('a signed-in member without a program is sent to the program screen', async ({ page, standIn }) => {
-    const { sessions } = standIn.load({ members: [MEMBER], sessions: [{ member: MEMBER.email }] });
-    const store = await standIn.signedInStore(sessions[0]);
+    const { store } = await signIn(page, standIn, member(MEMBER));
     expect(store['program']).toBeNull();
-    await seedStore(page, store);
     const atProgram = page.waitForURL((url) => url.pathname === '/program', {
       waitUntil: 'commit',
       timeout: 15_000,

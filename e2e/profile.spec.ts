@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, platformCalls, scriptPlatform, seedStore, storeOf, test, visiblePage } from './support/test';
+import { member, signIn } from './support/member';
 import { catchReload } from './support/sign-in';
+import type { StandIn, StoreContents } from './support/test';
+import { expect, platformCalls, scriptPlatform, storeOf, test, visiblePage } from './support/test';
 
 const ANA = 'ana@orvanta.test';
 // A 1 x 1 JPEG.
@@ -15,19 +17,16 @@ async function answerProfile(page: Page, row: Record<string, unknown> | null): P
   );
 }
 
-async function openProfile(
-  page: Page,
-  standIn: Parameters<Parameters<typeof test>[1]>[0]['standIn'],
-  store: Record<string, unknown> = {},
-) {
-  const loaded = standIn.load({
-    members: [{ email: ANA, nickname: 'Ana', unit: 'lb', timezone: 'Europe/Sofia' }],
-    sessions: [{ member: ANA }],
-    programs: [
+async function openProfile(page: Page, standIn: StandIn, store: StoreContents = {}) {
+  const signedIn = await signIn(
+    page,
+    standIn,
+    member(
+      { email: ANA, nickname: 'Ana', unit: 'lb', timezone: 'Europe/Sofia' },
       {
-        member: ANA,
         day: 5,
-        program_id: 3,
+        // the service's id of "Weight loss"
+        program_id: 2,
         age: 34,
         wake_time: '06:30:00',
         bed_time: '23:00:00',
@@ -36,11 +35,11 @@ async function openProfile(
         meal: 5,
         bodyfat: 21.5,
       },
-    ],
-  });
-  await seedStore(page, { ...(await standIn.signedInStore(loaded.sessions[0])), ...store });
+    ),
+    store,
+  );
   await page.goto('/profile');
-  return loaded;
+  return signedIn;
 }
 
 const row = (page: Page, label: string) =>
@@ -75,8 +74,8 @@ test('the three tabs show the member’s values, labelled by the member’s unit
 
   await programInfo;
   await profile.getByRole('tab', { name: 'History' }).click();
-  await expect(profile.locator('.program-name')).toHaveText('Weight gain');
-  expect(JSON.parse((await storeOf(page))['programInfo'])).toMatchObject({ en_name: 'Weight gain' });
+  await expect(profile.locator('.program-name')).toHaveText('Weight loss');
+  expect(JSON.parse((await storeOf(page))['programInfo'])).toMatchObject({ en_name: 'Weight loss' });
 });
 
 test('without a profile row the code rows show their fallback words', async ({ page, standIn }) => {
@@ -85,7 +84,7 @@ test('without a profile row the code rows show their fallback words', async ({ p
   const profile = visiblePage(page);
   await expect(row(page, 'Пол')).toContainText('Жена');
   await profile.getByRole('tab', { name: 'История' }).click();
-  await expect(profile.locator('.program-name')).toHaveText('Качване на тегло');
+  await expect(profile.locator('.program-name')).toHaveText('Отслабване');
 });
 
 test('the e-mail copy writes to the clipboard and says so', async ({ page, standIn }) => {
@@ -99,7 +98,7 @@ test('the e-mail copy writes to the clipboard and says so', async ({ page, stand
 test('an avatar from the camera is uploaded, stored and the screen reloads', async ({ page, standIn }) => {
   await answerProfile(page, null);
   await scriptPlatform(page, { camera: { base64: JPEG } });
-  const { members } = await openProfile(page, standIn);
+  const { userId } = await openProfile(page, standIn);
   await visiblePage(page).getByRole('button', { name: 'Change picture' }).click();
   // The restarted client refreshes the user at once; read what the screen stored before it reloaded.
   const reloaded = await catchReload(page, '/profile');
@@ -111,9 +110,9 @@ test('an avatar from the camera is uploaded, stored and the screen reloads', asy
   // The address was /profile before too: wait for the reloaded document itself.
   await expect(page).toHaveTitle('reloaded');
   expect(JSON.parse((await storeOf(page))['user']).avatar).toMatch(
-    new RegExp(`^${standIn.url}home/avtrr/${members[ANA]}/lg\\.jpg\\?v=0\\.\\d+$`),
+    new RegExp(`^${standIn.url}home/avtrr/${userId}/lg\\.jpg\\?v=0\\.\\d+$`),
   );
-  const picture = await page.request.get(`/home/avtrr/${members[ANA]}/md`);
+  const picture = await page.request.get(`/home/avtrr/${userId}/md`);
   expect(picture.headers()['content-type']).toBe('image/jpeg');
 });
 
@@ -159,3 +158,44 @@ test('Change name opens the nickname screen', async ({ page, standIn }) => {
   await page.waitForURL('**/settings/nickname');
   await expect(visiblePage(page).locator('ion-input input')).toHaveValue('Ana');
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 375, height: 667 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the picture popover stands in the middle of the screen', async ({ page, standIn }) => {
+      await answerProfile(page, null);
+      await openProfile(page, standIn);
+      await visiblePage(page).getByRole('button', { name: 'Change picture' }).click();
+      const popover = page.locator('ion-popover.my-custom-class');
+      await expect(popover.getByText('Change name')).toBeVisible();
+      const panel = popover.locator('.popover-content');
+      // Measured once the opening animation has come to rest.
+      await expect
+        .poll(async () => {
+          const box = await panel.boundingBox();
+          if (!box) return Infinity;
+          return Math.max(
+            Math.abs(box.x + box.width / 2 - viewport.width / 2),
+            Math.abs(box.y + box.height / 2 - viewport.height / 2),
+          );
+        })
+        .toBeLessThanOrEqual(1);
+      // The page under the popover is hidden from the accessibility tree: find the heading by its tag.
+      const nickname = (await visiblePage(page).locator('h1', { hasText: 'Ana' }).boundingBox())!;
+      expect((await panel.boundingBox())!.y).toBeGreaterThanOrEqual(nickname.y + nickname.height);
+      // Each row answers a finger at its own centre.
+      for (const label of ['Take a photo', 'Upload file', 'Change name']) {
+        const box = (await popover.getByText(label).boundingBox())!;
+        const hit = await page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.closest('ion-popover')?.className ?? null,
+          [box.x + box.width / 2, box.y + box.height / 2],
+        );
+        expect(hit, label).toContain('my-custom-class');
+      }
+    });
+  });
+}

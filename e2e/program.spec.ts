@@ -1,19 +1,16 @@
-import { siteFrame, siteIframe, transitionEnded } from './support/plan';
-import { expect, seedStore, storeOf, test, visiblePage, type StandIn } from './support/test';
+import type { Page } from '@playwright/test';
+
+import { member, signIn } from './support/member';
+import { transitionEnded } from './support/navigation';
+import { siteFrame, siteIframe } from './support/site-view';
+import { expect, storeOf, test, visiblePage } from './support/test';
 
 const NEW = 'new@orvanta.test';
-
-async function newMember(page: import('@playwright/test').Page, standIn: StandIn, extra: object = {}) {
-  const loaded = standIn.load({
-    members: [{ email: NEW, timezone: 'Europe/Sofia' }],
-    sessions: [{ member: NEW }],
-  });
-  await seedStore(page, { ...(await standIn.signedInStore(loaded.sessions[0])), ...extra });
-  return loaded.sessions[0];
-}
+/** A member without a program yet. */
+const NEWCOMER = member({ email: NEW, timezone: 'Europe/Sofia' });
 
 /** Counts the user requests the client makes (the poll's, and any refresh's). */
-function userRequests(page: import('@playwright/test').Page): () => number {
+function userRequests(page: Page): () => number {
   let count = 0;
   page.on('requestfinished', (request) => {
     if (request.url().endsWith('/api/user')) count++;
@@ -25,7 +22,7 @@ test('the poll asks every 10 s until a program arrives and reloads at home for a
   page,
   standIn,
 }) => {
-  const sessid = await newMember(page, standIn);
+  const { session: sessid } = await signIn(page, standIn, NEWCOMER);
   await page.clock.install();
   const asked = userRequests(page);
   await page.goto('/program');
@@ -52,9 +49,41 @@ test('the poll asks every 10 s until a program arrives and reloads at home for a
   expect(JSON.parse((await storeOf(page))['program'])).toMatchObject({ is_temp: 0, current_day: 1 });
 });
 
+test('a final program that ends today is stored without a reload, and the side menu follows it', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn, NEWCOMER);
+  await page.clock.install();
+  const asked = userRequests(page);
+  await page.goto('/program');
+  await expect(siteFrame(page).getByRole('heading', { name: 'Choose your goal' })).toBeVisible();
+  await expect.poll(asked).toBe(2);
+  const screen = visiblePage(page);
+  await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+
+  // A reload would forget this mark.
+  await page.evaluate(() => ((window as unknown as { sameStart: boolean }).sameStart = true));
+  // A one-week program that started six days ago ends today.
+  standIn.load({ programs: [{ member: NEW, day: 7, duration: 1 }] });
+  await page.clock.runFor(10_000);
+  await expect.poll(asked).toBe(3);
+  await expect(screen.getByRole('button', { name: 'Menu' })).toBeVisible();
+  expect(JSON.parse((await storeOf(page))['program'])).toMatchObject({ is_temp: 0, current_day: 7 });
+
+  await screen.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu a.tile[data-route="/guide"]').click();
+  await page.waitForURL('**/guide');
+  // The poll has ended, and the client was never reloaded.
+  await page.clock.runFor(30_000);
+  expect(asked()).toBe(3);
+  expect(await page.evaluate(() => (window as unknown as { sameStart?: boolean }).sameStart)).toBe(true);
+});
+
 test.describe('goal chooser', () => {
   test('the tiles read in order and open the program screen for their type', async ({ page, standIn }) => {
-    await newMember(page, standIn);
+    await signIn(page, standIn, NEWCOMER);
     await page.goto('/regimes');
     const chooser = visiblePage(page);
     const titles = [
@@ -86,7 +115,7 @@ test.describe('goal chooser', () => {
   }) => {
     process.env['PROGRAM_FINAL_DELAY_MS'] = '500';
     try {
-      await newMember(page, standIn);
+      await signIn(page, standIn, NEWCOMER);
       await page.clock.install();
       await page.goto('/regimes');
       await visiblePage(page)
@@ -94,7 +123,13 @@ test.describe('goal chooser', () => {
         .click();
       await page.waitForURL('**/program/4');
       await transitionEnded(page);
-      await siteFrame(page).getByRole('button', { name: 'Set up this program' }).click();
+      const form = siteFrame(page);
+      await form.getByLabel('Male', { exact: true }).check();
+      await form.getByLabel('Age').fill('29');
+      await form.getByLabel('Weight (kg)').fill('72,5');
+      await form.getByLabel('Height (cm)').fill('181');
+      await form.getByLabel('Body fat (%)').fill('14');
+      await form.getByRole('button', { name: 'Set up this program' }).click();
       await expect(
         siteFrame(page).getByRole('heading', { name: 'Your program is being composed' }),
       ).toBeVisible();
@@ -105,15 +140,22 @@ test.describe('goal chooser', () => {
       await page.clock.runFor(10_000);
       await page.waitForURL('**/home');
       await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 1' })).toBeVisible();
+
+      // the diary starts from the values of the form
+      await page.goto('/diary');
+      const weight = visiblePage(page).locator('ion-item[data-part="weight"] ion-button');
+      await expect(weight).toHaveText('72.5 kg');
+      await expect(visiblePage(page).locator('ion-item[data-part="height"] ion-button')).toHaveText('181 cm');
     } finally {
       delete process.env['PROGRAM_FINAL_DELAY_MS'];
     }
   });
 
   test('its chevron signs out at once and restarts at sign-in', async ({ page, standIn }) => {
-    await newMember(page, standIn, { lang: 'bg', showUpdate: '0' });
+    await signIn(page, standIn, NEWCOMER, { lang: 'bg', showUpdate: '0' });
     await page.goto('/regimes');
-    await visiblePage(page).getByRole('button', { name: 'Sign out' }).click();
+    // Named in the member's language.
+    await visiblePage(page).getByRole('button', { name: 'Изход' }).click();
     await page.waitForURL('**/auth');
     const stored = await storeOf(page);
     for (const key of ['user', 'program', 'programInfo', 'programFinalized', 'sessid']) {
@@ -124,24 +166,19 @@ test.describe('goal chooser', () => {
 });
 
 test('the catalogue leads to the details of a type, in Bulgarian under bg/', async ({ page, standIn }) => {
-  const { sessions } = standIn.load({
-    members: [{ email: NEW }],
-    sessions: [{ member: NEW }],
-    programs: [{ member: NEW, day: 4 }],
-  });
-  await seedStore(page, { ...(await standIn.signedInStore(sessions[0])), lang: 'bg' });
+  const { session } = await signIn(page, standIn, member({ email: NEW }, { day: 4 }), { lang: 'bg' });
   await page.goto('/programs');
   await visiblePage(page).locator('app-program-tiles button').nth(2).click();
   await page.waitForURL('**/programs/details/4');
   await expect(siteIframe(page)).toHaveAttribute(
     'src',
-    `${standIn.url}bg/opafijd/app/view_program_type/4?sessid=${sessions[0]}`,
+    `${standIn.url}bg/opafijd/app/view_program_type/4?sessid=${session}`,
   );
-  await expect(siteFrame(page).getByRole('heading', { name: 'Покачване на тегло' })).toBeVisible();
+  await expect(siteFrame(page).getByRole('heading', { name: 'Качване на тегло' })).toBeVisible();
 });
 
 test('a typed program address cannot leave the view', async ({ page, standIn }) => {
-  const sessid = await newMember(page, standIn);
+  const { session: sessid } = await signIn(page, standIn, NEWCOMER);
   await page.goto('/program/' + encodeURIComponent('1?sessid=evil'));
   await expect(siteIframe(page)).toHaveAttribute(
     'src',

@@ -1,28 +1,24 @@
 import type { Page, Request } from '@playwright/test';
 
-import { watchNavigation } from './support/plan';
+import { member, signIn } from './support/member';
+import { watchNavigation } from './support/navigation';
 import {
   expect,
   platformCalls,
   scriptPlatform,
-  seedStore,
   storeOf,
   test,
   visiblePage,
-  type Fixtures,
   type StandIn,
 } from './support/test';
 
 const ANA = 'ana@orvanta.test';
 
-function member(overrides: Partial<NonNullable<Fixtures['members']>[number]> = {}): Fixtures {
-  return {
-    members: [{ email: ANA, nickname: 'Ana', timezone: 'Europe/Sofia', ...overrides }],
-    sessions: [{ member: ANA }],
-    programs: [
-      { member: ANA, day: 5, wake_time: '06:30:00', bed_time: '23:00:00', training_time: '19:15:00' },
-    ],
-  };
+function ana() {
+  return member(
+    { email: ANA, nickname: 'Ana', timezone: 'Europe/Sofia' },
+    { day: 5, wake_time: '06:30:00', bed_time: '23:00:00', training_time: '19:15:00' },
+  );
 }
 
 /** A marker that only a full reload removes. */
@@ -42,25 +38,20 @@ function messageOf(request: Request): unknown {
   return JSON.parse(new URLSearchParams(request.postData() ?? '').get('msg') ?? 'null');
 }
 
-async function openSettings(page: Page, standIn: StandIn, fixtures = member()) {
-  const loaded = standIn.load(fixtures);
-  await seedStore(page, await standIn.signedInStore(loaded.sessions[0]));
+async function openSettings(page: Page, standIn: StandIn, fixtures = ana()) {
+  const signedIn = await signIn(page, standIn, fixtures);
   const select = page.waitForRequest('**/api/users/select');
   await page.goto('/settings');
   await select;
-  return loaded;
+  return signedIn;
 }
 
 test('the notification groups show the service’s flags and each change sends all four', async ({
   page,
   standIn,
 }) => {
-  const { sessions, members } = await openSettings(page, standIn);
-  await standIn.request(
-    'users/update',
-    { where: { id: members[ANA] }, data: { ntf_water: false } },
-    sessions[0],
-  );
+  const { session, userId } = await openSettings(page, standIn);
+  await standIn.request('users/update', { where: { id: userId }, data: { ntf_water: false } }, session);
   await page.reload();
   const settings = visiblePage(page);
   const water = settings.getByRole('switch', { name: 'Water Reminder' });
@@ -73,16 +64,16 @@ test('the notification groups show the service’s flags and each change sends a
   const update = page.waitForRequest('**/api/users/update');
   await meal.click();
   expect(messageOf(await update)).toEqual({
-    where: { id: members[ANA] },
+    where: { id: userId },
     data: { ntf_meal: false, ntf_training: true, ntf_updates: true, ntf_water: false },
   });
   await expect(meal).not.toBeChecked();
-  const row = await standIn.request('users/select', { where: { id: members[ANA] } }, sessions[0]);
+  const row = await standIn.request('users/select', { where: { id: userId } }, session);
   expect(row['result']).toEqual([expect.objectContaining({ ntf_meal: 0, ntf_water: 0, ntf_training: 1 })]);
 });
 
 test('without trainings the training entry and switch are hidden', async ({ page, standIn }) => {
-  const fixtures = member();
+  const fixtures = ana();
   fixtures.programs![0].with_trainings = 0;
   await openSettings(page, standIn, fixtures);
   const settings = visiblePage(page);
@@ -91,8 +82,7 @@ test('without trainings the training entry and switch are hidden', async ({ page
 });
 
 test('the help pages open in the in-app browser in the member’s language', async ({ page, standIn }) => {
-  const loaded = standIn.load(member());
-  await seedStore(page, { ...(await standIn.signedInStore(loaded.sessions[0])), lang: 'bg' });
+  const { userId } = await signIn(page, standIn, ana(), { lang: 'bg' });
   await page.goto('/settings');
   const settings = visiblePage(page);
   for (const entry of ['Общи условия', 'Политика за поверителност', 'Свържете се с нас']) {
@@ -101,7 +91,7 @@ test('the help pages open in the in-app browser in the member’s language', asy
   expect((await platformCalls(page, 'InAppBrowser')).map((call) => call.args[0])).toEqual([
     `${standIn.url}bg/general-terms-and-conditions`,
     `${standIn.url}bg/privacy-policy`,
-    `${standIn.url}bg/support-form/${loaded.members[ANA]}`,
+    `${standIn.url}bg/support-form/${userId}`,
   ]);
 });
 
@@ -141,7 +131,7 @@ test('a language change asks first, then stores, re-times and reloads at setting
   page,
   standIn,
 }) => {
-  const { sessions, members } = await openSettings(page, standIn);
+  const { session, userId } = await openSettings(page, standIn);
   await visiblePage(page).getByText('Language', { exact: true }).click();
   await page.waitForURL('**/settings/language');
   const language = visiblePage(page);
@@ -154,7 +144,7 @@ test('a language change asks first, then stores, re-times and reloads at setting
   const timing = page.waitForRequest('**/api/change_timing');
   await alert.getByRole('button', { name: 'Запази' }).click();
   expect(messageOf(await update)).toEqual({
-    where: { id: members[ANA] },
+    where: { id: userId },
     data: { language: 'bg' },
     dts: true,
   });
@@ -164,7 +154,7 @@ test('a language change asks first, then stores, re-times and reloads at setting
   const store = await storeOf(page);
   expect(store['lang']).toBe('bg');
   expect(JSON.parse(store['user']).language).toBe('bg');
-  const user = await standIn.request('user', {}, sessions[0]);
+  const user = await standIn.request('user', {}, session);
   expect(user['user']).toMatchObject({ language: 'bg' });
 });
 
@@ -189,7 +179,7 @@ test.describe('the one-field preference screens store, send and reload', () => {
   ];
   for (const c of cases) {
     test(c.path, async ({ page, standIn }) => {
-      const { sessions } = await openSettings(page, standIn);
+      const { session } = await openSettings(page, standIn);
       await visiblePage(page).getByText(c.entry, { exact: true }).click();
       await page.waitForURL('**/settings/' + c.path);
       const screen = visiblePage(page);
@@ -198,14 +188,13 @@ test.describe('the one-field preference screens store, send and reload', () => {
       await screen.getByRole('button', { name: 'Save' }).click();
       await expectReloadedAt(page, c.back);
       expect(JSON.parse((await storeOf(page))['user'])[c.field]).toBe(c.value);
-      const user = await standIn.request('user', {}, sessions[0]);
+      const user = await standIn.request('user', {}, session);
       expect((user['user'] as Record<string, unknown>)[c.field]).toBe(c.value);
     });
   }
 
   test('nickname, reloading at the profile', async ({ page, standIn }) => {
-    const { sessions } = standIn.load(member());
-    await seedStore(page, await standIn.signedInStore(sessions[0]));
+    const { session } = await signIn(page, standIn, ana());
     await page.goto('/settings/nickname');
     const screen = visiblePage(page);
     const input = screen.locator('ion-input input');
@@ -215,7 +204,7 @@ test.describe('the one-field preference screens store, send and reload', () => {
     await screen.getByRole('button', { name: 'Save' }).click();
     await expectReloadedAt(page, 'profile');
     expect(JSON.parse((await storeOf(page))['user']).nickname).toBe('Ани ');
-    const user = await standIn.request('user', {}, sessions[0]);
+    const user = await standIn.request('user', {}, session);
     expect(user['user']).toMatchObject({ nickname: 'Ани ' });
   });
 });

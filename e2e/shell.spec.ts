@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { setAvatar } from '../service/src/api/shell';
-import { openDb } from '../service/src/db';
+import { loadSignedIn, member, signIn } from './support/member';
 import {
   expect,
   platformCalls,
@@ -9,40 +8,30 @@ import {
   seedStore,
   storeOf,
   test,
-  type StandIn,
-  type StoreContents,
+  visiblePage,
+  type Fixtures,
 } from './support/test';
 
 const EMAIL = 'mira@orvanta.test';
+const AVATAR = {
+  type: 'image/svg+xml',
+  data: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>'),
+};
 
-/** A member with a running program and three unseen notifications, signed in on this tab. */
-async function signedInMember(
-  standIn: StandIn,
-  options: { isTemp?: 0 | 1; avatar?: boolean } = {},
-): Promise<{ id: number; store: StoreContents }> {
-  const { members, sessions } = standIn.load({
-    members: [{ email: EMAIL, password: 'secret-pass', nickname: 'Мира' }],
-    sessions: [{ member: EMAIL }],
-    programs: [{ member: EMAIL, day: 4, is_temp: options.isTemp ?? 0 }],
-    notifications: [
-      { member: EMAIL, title: 'one' },
-      { member: EMAIL, title: 'two' },
-      { member: EMAIL, title: 'three' },
-      { member: EMAIL, title: 'old', seen: true },
-    ],
-  });
-  const id = members[EMAIL];
-  if (options.avatar) {
-    const db = openDb(standIn.dataDir);
-    setAvatar(
-      db,
-      id,
-      'image/svg+xml',
-      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>'),
-    );
-    db.close();
-  }
-  return { id, store: await standIn.signedInStore(sessions[0]) };
+/** A member with a running program and three unseen notifications. */
+function mira(options: { isTemp?: 0 | 1; avatar?: boolean } = {}): Fixtures {
+  return member(
+    { email: EMAIL, password: 'secret-pass', nickname: 'Мира', avatar: options.avatar ? AVATAR : undefined },
+    { day: 4, is_temp: options.isTemp ?? 0 },
+    {
+      notifications: [
+        { member: EMAIL, title: 'one' },
+        { member: EMAIL, title: 'two' },
+        { member: EMAIL, title: 'three' },
+        { member: EMAIL, title: 'old', seen: true },
+      ],
+    },
+  );
 }
 
 /** The start-up sequence has reached its last step. */
@@ -59,8 +48,7 @@ test.describe('side menu', () => {
     page,
     standIn,
   }) => {
-    const { id, store } = await signedInMember(standIn, { avatar: true });
-    await seedStore(page, store);
+    const { userId: id } = await signIn(page, standIn, mira({ avatar: true }));
     await page.goto('/');
     await openMenu(page);
     const menu = page.locator('ion-menu');
@@ -83,8 +71,7 @@ test.describe('side menu', () => {
   });
 
   test('falls back to the default picture when the member has no avatar', async ({ page, standIn }) => {
-    const { store } = await signedInMember(standIn);
-    await seedStore(page, store);
+    await signIn(page, standIn, mira());
     await page.goto('/');
     await openMenu(page);
     await expect(page.locator('ion-menu img.avatar')).toHaveAttribute(
@@ -94,8 +81,7 @@ test.describe('side menu', () => {
   });
 
   test('does not exist with a temporary program', async ({ page, standIn }) => {
-    const { store } = await signedInMember(standIn, { isTemp: 1 });
-    await seedStore(page, store);
+    await signIn(page, standIn, mira({ isTemp: 1 }));
     const refreshed = page.waitForResponse((r) => r.url().endsWith('/api/user'));
     await page.goto('/');
     await startedUp(page);
@@ -106,8 +92,7 @@ test.describe('side menu', () => {
 
 test.describe('session refresh', () => {
   test('stores user, sessid, program and programFinalized in that order', async ({ page, standIn }) => {
-    const { store } = await signedInMember(standIn);
-    await seedStore(page, store);
+    await signIn(page, standIn, mira());
     await page.addInitScript(() => {
       const log: string[] = [];
       (window as unknown as { __stores: string[] }).__stores = log;
@@ -131,7 +116,7 @@ test.describe('session refresh', () => {
   });
 
   test('a failed refresh changes nothing', async ({ page, standIn }) => {
-    const { store } = await signedInMember(standIn);
+    const { store } = await loadSignedIn(standIn, mira());
     await seedStore(page, { ...store, user: { ...(store['user'] as object), nickname: 'held' } });
     await page.route('**/api/user', (route) => route.fulfill({ status: 500, body: '{}' }));
     const refreshed = page.waitForResponse((r) => r.url().endsWith('/api/user'));
@@ -169,8 +154,7 @@ test.describe('start on a phone', () => {
   }
 
   test('a Bulgarian locale gives Bulgarian texts without storing lang', async ({ page, standIn }) => {
-    const { store } = await signedInMember(standIn);
-    await seedStore(page, store);
+    await signIn(page, standIn, mira());
     await scriptPlatform(page, { platform: 'Android', model: 'Pixel 8', locale: 'bg-BG' });
     await page.goto('/');
     await openMenu(page);
@@ -179,8 +163,7 @@ test.describe('start on a phone', () => {
   });
 
   test('in a plain browser the locale is not asked and the texts are English', async ({ page, standIn }) => {
-    const { store } = await signedInMember(standIn);
-    await seedStore(page, store);
+    await signIn(page, standIn, mira());
     await scriptPlatform(page, { platform: null, locale: 'bg-BG' });
     await page.goto('/');
     await openMenu(page);
@@ -194,8 +177,7 @@ test.describe('push registration', () => {
     page,
     standIn,
   }) => {
-    const { id, store } = await signedInMember(standIn);
-    await seedStore(page, store);
+    const { userId: id } = await signIn(page, standIn, mira());
     await scriptPlatform(page, {
       platform: 'Android',
       model: 'Pixel 8',
@@ -256,8 +238,7 @@ test.describe('push registration', () => {
   });
 
   test('a failed token fetch logs the error line and reports nothing', async ({ page, standIn }) => {
-    const { store } = await signedInMember(standIn);
-    await seedStore(page, store);
+    await signIn(page, standIn, mira());
     await scriptPlatform(page, { platform: 'iOS', model: 'iPhone12,1', pushTokenError: 'no service' });
     const errors: string[] = [];
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
@@ -282,4 +263,241 @@ test.describe('deep links', () => {
       .toBe(true);
     await page.waitForURL(/\/diary$/);
   });
+});
+
+const PHONES = {
+  iOS: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  Android:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
+};
+
+/** The brightest colour channel in a band of the screen, 0 for pure black. */
+async function brightest(page: Page, band: { x: number; y: number; width: number; height: number }) {
+  const png = (await page.screenshot({ clip: band })).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data: pixels } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let max = 0;
+    for (let i = 0; i < pixels.length; i += 4) max = Math.max(max, pixels[i], pixels[i + 1], pixels[i + 2]);
+    return max;
+  }, png);
+}
+
+/** Where a bar ends, and whether a finger on its first button reaches that button. */
+async function barEnd(page: Page, bar: string): Promise<{ bottom: number; reached: boolean }> {
+  const holder = visiblePage(page).locator(bar);
+  await expect(holder.locator('ion-button').first()).toBeVisible();
+  return holder.evaluate((element) => {
+    const button = element.querySelector('ion-button')!;
+    const box = button.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return { bottom: element.getBoundingClientRect().bottom, reached: !!hit && button.contains(hit) };
+  });
+}
+
+test.describe('notch lift', () => {
+  // 844 px high: the welcome's and the chooser's fixed bars are lifted on a notched iPhone only,
+  // over a black strip; the history's bar, fixed by its own class, stays at the bottom edge.
+  for (const [platform, model, liftedEnd] of [
+    ['iOS', 'iPhone14,5', 824],
+    ['iOS', 'iPhone10,4', 844],
+    ['Android', 'Pixel 8', 844],
+  ] as const) {
+    test.describe(`${platform} ${model}`, () => {
+      test.use({ userAgent: PHONES[platform] });
+
+      test(`the welcome's and the chooser's bars end at ${liftedEnd}, the history's at 844`, async ({
+        page,
+        standIn,
+      }) => {
+        const { store } = await loadSignedIn(standIn, mira());
+        await scriptPlatform(page, { platform, model });
+        for (const path of ['/welcome', '/auth']) {
+          await page.goto(path);
+          await startedUp(page);
+          await expect(page.locator('ion-app')).toHaveClass(liftedEnd < 844 ? /hasNotch/ : /AppBody/);
+          await page.waitForLoadState('networkidle');
+          expect(await barEnd(page, '.bottom-btn-holder'), path).toEqual({
+            bottom: liftedEnd,
+            reached: true,
+          });
+          if (liftedEnd < 844) {
+            const strip = { x: 0, y: liftedEnd, width: 390, height: 844 - liftedEnd };
+            expect(await brightest(page, strip), path).toBe(0);
+          }
+        }
+
+        await page.evaluate((entries) => {
+          for (const [key, value] of Object.entries(entries))
+            localStorage.setItem(key, JSON.stringify(value));
+        }, store);
+        await page.goto('/diary/weight/detail');
+        await startedUp(page);
+        expect(await barEnd(page, '.bottom-btn-holder-box')).toEqual({ bottom: 844, reached: true });
+      });
+    });
+  }
+});
+
+test.describe('side menu trips', () => {
+  /** Where the menu is: still sliding, or at rest open or closed. */
+  const menuState = (page: Page) =>
+    page.evaluate(async () => {
+      const menu = document.querySelector('ion-menu')!;
+      const open = await menu.isOpen();
+      if (menu.classList.contains('menu-animating') || open !== menu.classList.contains('show-menu')) {
+        return 'sliding';
+      }
+      return open ? 'open' : 'closed';
+    });
+
+  /** What a finger on the middle of the screen touches: the menu or the screen under it. */
+  const middleTouchesMenu = (page: Page) =>
+    page.evaluate(() => !!document.elementFromPoint(195, 422)?.closest('ion-menu'));
+
+  test('every tile tap closes the menu, also while the menu still slides in', async ({ page, standIn }) => {
+    test.setTimeout(240_000);
+    await signIn(page, standIn, mira());
+    await page.goto('/home');
+    // The tiles a finger reaches without scrolling the menu.
+    const routes = await page.locator('ion-menu').evaluate(async (menu: HTMLIonMenuElement) => {
+      await menu.open(false);
+      const tiles = [...menu.querySelectorAll<HTMLElement>('a.tile')];
+      const reached = tiles.filter((tile) => tile.getBoundingClientRect().bottom <= innerHeight);
+      await menu.close(false);
+      return reached.map((tile) => tile.dataset['route']!);
+    });
+    expect(routes).toEqual(expect.arrayContaining(['/program', '/programs']));
+
+    for (let trip = 0; trip < 16; trip++) {
+      await expect(page).toHaveURL(/\/home$/);
+      await visiblePage(page).locator('ion-menu-button').tap();
+      // Tap the tile where it is at that moment, from the first frame it is on screen: near its
+      // leading edge, so that it is still under the finger however far it slides meanwhile.
+      await page.waitForTimeout((trip * 45) % 320);
+      const route = routes[trip % routes.length];
+      let point = { x: Infinity, y: 0 };
+      await expect
+        .poll(async () => {
+          point = await page.evaluate((r) => {
+            const box = document.querySelector(`ion-menu a.tile[data-route="${r}"]`)!.getBoundingClientRect();
+            return { x: box.x + 8, y: box.y + box.height / 2 };
+          }, route);
+          return point.x < 385;
+        })
+        .toBe(true);
+      await page.touchscreen.tap(point.x, point.y);
+      await expect(page, `trip ${trip}`).toHaveURL(new RegExp(`${route}$`));
+      await expect.poll(() => menuState(page), `trip ${trip} to ${page.url()}`).toBe('closed');
+      expect(await middleTouchesMenu(page)).toBe(false);
+
+      // Back home by the menu's home icon.
+      await visiblePage(page).locator('ion-menu-button').tap();
+      await expect.poll(() => menuState(page)).toBe('open');
+      await page.locator('ion-menu').getByRole('button', { name: 'Home' }).tap();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect.poll(() => menuState(page)).toBe('closed');
+    }
+  });
+});
+
+test.describe('page header', () => {
+  test('names its controls in the member’s language, the side-menu button with its count', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn, mira(), { lang: 'bg' });
+    await page.goto('/settings');
+    const header = visiblePage(page).locator('ion-header');
+    await expect(header.getByRole('button', { name: 'Назад', exact: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'bg');
+
+    await page.goto('/home');
+    await expect(
+      visiblePage(page).getByRole('button', { name: 'Меню, 3 непрочетени известия', exact: true }),
+    ).toBeVisible();
+    await openMenu(page);
+    await expect(page.locator('ion-menu').getByRole('button', { name: 'Начало', exact: true })).toBeVisible();
+  });
+
+  test('the document’s language follows the texts when the welcome screen switches them', async ({
+    page,
+  }) => {
+    await page.goto('/welcome');
+    const html = page.locator('html');
+    await expect(html).toHaveAttribute('lang', 'en');
+    await visiblePage(page).getByRole('button', { name: 'Български' }).click();
+    await expect(html).toHaveAttribute('lang', 'bg');
+    await visiblePage(page).getByRole('button', { name: 'English' }).click();
+    await expect(html).toHaveAttribute('lang', 'en');
+  });
+
+  test('the home header’s badge has the look of the progress tile’s', async ({ page, standIn }) => {
+    await signIn(page, standIn, mira());
+    await page.goto('/home');
+    const look = (badge: ReturnType<Page['locator']>) =>
+      badge.evaluate((element) => {
+        const style = getComputedStyle(element);
+        const box = element.getBoundingClientRect();
+        return {
+          background: style.backgroundColor,
+          color: style.color,
+          fontSize: style.fontSize,
+          radius: style.borderRadius,
+          size: `${box.width}x${box.height}`,
+        };
+      });
+    const header = await look(visiblePage(page).locator('.menu-badge'));
+    await openMenu(page);
+    expect(await look(page.locator('ion-menu .badge'))).toEqual(header);
+    expect(header.background).toBe('rgb(123, 44, 191)');
+  });
+
+  for (const [mode, userAgent] of [
+    ['Android', PHONES.Android],
+    ['iOS', PHONES.iOS],
+  ] as const) {
+    test.describe(`in the ${mode} look`, () => {
+      test.use({ userAgent });
+
+      test('the back button takes a finger anywhere in 44 by 44 px around its chevron', async ({
+        page,
+        standIn,
+      }) => {
+        await signIn(page, standIn, mira());
+        await page.goto('/settings');
+        const back = visiblePage(page).locator('ion-back-button');
+        await expect(back).toBeVisible();
+        const { box, missed } = await back.evaluate((button) => {
+          const box = button.getBoundingClientRect();
+          const top = box.y + box.height / 2 - 22;
+          const missed: string[] = [];
+          for (let x = box.x + 1; x < box.x + 44; x += 6) {
+            for (let y = top + 1; y < top + 44; y += 6) {
+              if (!document.elementFromPoint(x, y)?.closest('ion-back-button')) missed.push(`${x},${y}`);
+            }
+          }
+          return { box: { width: Math.round(box.width), height: Math.round(box.height) }, missed };
+        });
+        expect(missed).toEqual([]);
+        // The chevron keeps its own size.
+        expect(box).toEqual({ width: 24, height: 32 });
+
+        // A tap at the far corner goes back: the settings screen alone on the stack opens home.
+        const corner = await back.evaluate((button) => {
+          const box = button.getBoundingClientRect();
+          return { x: box.x + 42, y: box.y + box.height / 2 + 20 };
+        });
+        await page.touchscreen.tap(corner.x, corner.y);
+        await expect(page).toHaveURL(/\/home$/);
+      });
+    });
+  }
 });

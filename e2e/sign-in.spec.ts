@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { member, signIn } from './support/member';
 import { alertOf as alert, catchReload, field, providerCalls } from './support/sign-in';
 import { expect, scriptPlatform, seedStore, storeOf, test, visiblePage } from './support/test';
 const MEMBER = { email: 'ana@orvanta.test', password: 'right pass', nickname: 'Ана' };
@@ -74,8 +75,7 @@ test.describe('e-mail login', () => {
 
   for (const path of ['/auth', '/auth/login', '/auth/signup']) {
     test(`a signed-in member is sent on from ${path} to home`, async ({ page, standIn }) => {
-      const { sessions } = standIn.load({ members: [MEMBER], sessions: [{ member: MEMBER.email }] });
-      await seedStore(page, await standIn.signedInStore(sessions[0]));
+      await signIn(page, standIn, member(MEMBER));
       const atHome = page.waitForURL((url) => url.pathname === '/home', {
         waitUntil: 'commit',
         timeout: 15_000,

@@ -26,7 +26,7 @@ async function signIn(page: Page, standIn: StandIn): Promise<void> {
     sessions: [{ member: LENA }],
     programs: [{ member: LENA, day: 7 }],
     profiles: [{ member: LENA, gender: '2', weight: 64, height: 170 }],
-    historyItems: [{ member: LENA, key: 'weight', value: 64, time: '2026-12-01 08:00:00' }],
+    history: [{ member: LENA, profile_key: 'weight', value: '64', daysAgo: 3 }],
   });
   await seedStore(page, await standIn.signedInStore(sessions[0]));
 }

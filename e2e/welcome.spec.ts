@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { member, signIn } from './support/member';
 import { expect, platformCalls, scriptPlatform, seedStore, storeOf, test, visiblePage } from './support/test';
 
 const heading = (page: Page) => visiblePage(page).locator('h2.heading').first();
@@ -87,11 +88,9 @@ test.describe('welcome screen', () => {
   });
 
   test('a signed-in member moves on to home and keeps the unit', async ({ page, standIn }) => {
-    const { sessions } = standIn.load({
-      members: [{ email: 'ana@orvanta.test', password: 'secret-pass' }],
-      sessions: [{ member: 'ana@orvanta.test' }],
+    await signIn(page, standIn, member({ email: 'ana@orvanta.test', password: 'secret-pass' }), {
+      unit: 'lb',
     });
-    await seedStore(page, { ...(await standIn.signedInStore(sessions[0])), unit: 'lb' });
     const atHome = page.waitForURL((url) => url.pathname === '/home', {
       waitUntil: 'commit',
       timeout: 15_000,

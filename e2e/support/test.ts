@@ -23,7 +23,6 @@ export type StoreContents = Partial<Record<string, string | object | null>>;
 export interface StandIn {
   /** Root address of the stand-in, ending in "/". */
   url: string;
-  dataDir: string;
   /** Puts members, sessions, programs, profiles and notifications into this test's data. */
   load(fixtures: Fixtures): LoadedFixtures;
   /** Signs and posts one request the way the client does; answers the parsed JSON. */
@@ -47,7 +46,20 @@ async function freePort(): Promise<number> {
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
-export const test = base.extend<{ standIn: StandIn }>({
+export const test = base.extend<{ standIn: StandIn; noUncaughtErrors: void }>({
+  // A member never sees the console: any error that escapes the client fails the test that caused it.
+  noUncaughtErrors: [
+    async ({ context }, use) => {
+      const errors: string[] = [];
+      const collect = (page: Page) =>
+        page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.stack ?? error.message}`));
+      context.pages().forEach(collect);
+      context.on('page', collect);
+      await use();
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
   // A fresh stand-in with its own data for every test.
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
   standIn: async ({}, use) => {
@@ -77,7 +89,6 @@ export const test = base.extend<{ standIn: StandIn }>({
 
     await use({
       url,
-      dataDir,
       load: (fixtures) => loadFixtures(dataDir, fixtures, { signingKey: DEV_SIGNING_KEY }),
       request,
       async signedInStore(sessionId) {

@@ -23,18 +23,15 @@ export function freePort() {
   });
 }
 
-const stampOf = (date) => date.toISOString().slice(0, 10) + ' 08:00:00';
-
 /** `days` daily weight entries ending today, `photos` of them spread evenly with a photo. */
 function weightYear(member, days, photos, jpeg) {
   const every = photos ? Math.floor(days / photos) : Infinity;
-  const today = Date.now();
   return Array.from({ length: days }, (_, i) => ({
     member,
-    key: 'weight',
+    profile_key: 'weight',
     value: (82 - i / 40).toFixed(1),
-    time: stampOf(new Date(today - i * 86_400_000)),
-    ...(i % every === 0 && i / every < photos ? { photo: { type: 'image/jpeg', data: jpeg } } : {}),
+    daysAgo: i,
+    ...(i % every === 0 && i / every < photos ? { photo: jpeg } : {}),
   }));
 }
 
@@ -58,7 +55,7 @@ export function seed(dataDir, jpeg) {
         { member: YEAR_MEMBER, ...profile },
       ],
       notifications: [1, 2, 3].map((n) => ({ member: MEMBER, title: `Note ${n}` })),
-      historyItems: [
+      history: [
         ...weightYear(MEMBER, 6, 2, jpeg),
         ...weightYear(YEAR_MEMBER, YEAR_ENTRIES, YEAR_PHOTOS, jpeg),
       ],

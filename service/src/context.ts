@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from './db';
+import type { Db, SchemaPart } from './db';
 
 export interface MemberRow {
   id: number;
@@ -71,11 +71,7 @@ export interface Ctx {
   memberGet(path: string, handler: Handler<MemberInput>): void;
 }
 
-/** One feature area of the api; add it to the list in api/index.ts. */
-export interface ApiModule {
-  /** Idempotent statements (CREATE TABLE IF NOT EXISTS ...) run at every start. */
-  schema?: string;
-  /** For changes `schema` cannot express, e.g. sql.ensureColumn. */
-  migrate?(db: Db): void;
+/** One feature area of the stand-in, with the tables it adds; add it to the list in modules.ts. */
+export interface ApiModule extends SchemaPart {
   register(app: FastifyInstance, ctx: Ctx): void;
 }

@@ -30,21 +30,39 @@ export function daysBetween(from: string, to: string): number {
   return Math.round((toUtcMs(to) - toUtcMs(from)) / DAY_MS);
 }
 
-/** The calendar date at `ms` in `timeZone`, or in the server's zone when none or unknown. */
-export function dateIn(ms: number, timeZone?: string | null): string {
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** 'YYYY-MM-DD HH:MM:SS' at `ms` in `timeZone`, or in the server's zone when none or unknown. */
+export function stamp(ms: number, timeZone?: string | null): string {
   if (timeZone) {
     try {
-      return new Intl.DateTimeFormat('en-CA', {
-        timeZone,
-        year: 'numeric',
-        month: '2-digit',
-        day: '2-digit',
-      }).format(ms);
+      const parts = Object.fromEntries(
+        new Intl.DateTimeFormat('en-GB', {
+          timeZone,
+          hourCycle: 'h23',
+          year: 'numeric',
+          month: '2-digit',
+          day: '2-digit',
+          hour: '2-digit',
+          minute: '2-digit',
+          second: '2-digit',
+        })
+          .formatToParts(ms)
+          .map((p) => [p.type, p.value]),
+      );
+      return `${parts['year']}-${parts['month']}-${parts['day']} ${parts['hour']}:${parts['minute']}:${parts['second']}`;
     } catch {
       // a member may have stored a zone name this runtime does not know
     }
   }
   const d = new Date(ms);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+/** The calendar date at `ms` in `timeZone`, or in the server's zone when none or unknown. */
+export function dateIn(ms: number, timeZone?: string | null): string {
+  return stamp(ms, timeZone).slice(0, 10);
 }

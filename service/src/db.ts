@@ -1,10 +1,16 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import Database from 'better-sqlite3';
-import { apiModules } from './api/index';
-import type { ApiModule } from './context';
 
 export type Db = Database.Database;
+
+/** The tables one feature adds to the core ones. */
+export interface SchemaPart {
+  /** Idempotent statements (CREATE TABLE IF NOT EXISTS ...) run at every start. */
+  schema?: string;
+  /** For changes `schema` cannot express, e.g. sql.ensureColumn. */
+  migrate?(db: Db): void;
+}
 
 const coreSchema = `
 CREATE TABLE IF NOT EXISTS members (
@@ -82,28 +88,43 @@ CREATE TABLE IF NOT EXISTS notifications (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS notifications_user ON notifications (user_id, seen);
+
+-- counted against limits.ts's limits
+CREATE TABLE IF NOT EXISTS limit_events (
+  id INTEGER PRIMARY KEY,
+  scope TEXT NOT NULL,
+  key TEXT NOT NULL,
+  -- milliseconds since epoch, same clock as ctx.now()
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS limit_events_key ON limit_events (scope, key, at);
 `;
 
 /**
  * Opens (creating when needed) the db in dataDir and brings its tables up to
- * date: the core tables first, then each api module's `schema` and `migrate`.
- * Statements must be idempotent, they run on every start.
- *
- * Api modules may only `import type` from this file: it imports the module
- * list, so a runtime import back would be a cycle.
+ * date: the core tables first, then each part's `schema` and `migrate`, in the
+ * order given. Statements must be idempotent, they run on every start.
  */
-export function openDb(dataDir: string, extraModules: readonly ApiModule[] = []): Db {
+export function openDb(dataDir: string, parts: readonly SchemaPart[]): Db {
   const dir = resolve(dataDir);
-  mkdirSync(dir, { recursive: true });
-  const db = new Database(join(dir, 'orvanta.sqlite'));
+  // Sessions and password hashes live here: for our own user only. A folder that already exists
+  // keeps its mode (it may be one the user chose); the files in it are ours and are tightened.
+  mkdirSync(dir, { recursive: true, mode: 0o700 });
+  const file = join(dir, 'orvanta.sqlite');
+  closeSync(openSync(file, 'a', 0o600));
+  // SQLite gives the -wal and -shm files it creates the mode of the db file.
+  for (const path of [file, `${file}-wal`, `${file}-shm`]) {
+    if (existsSync(path)) chmodSync(path, 0o600);
+  }
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.transaction(() => {
     db.exec(coreSchema);
-    for (const mod of [...apiModules, ...extraModules]) {
-      if (mod.schema) db.exec(mod.schema);
-      mod.migrate?.(db);
+    for (const part of parts) {
+      if (part.schema) db.exec(part.schema);
+      part.migrate?.(db);
     }
   })();
   return db;

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import type { MemberRow, Msg, UploadedFiles } from './context';
 import { Refusal, badRequest } from './errors';
+import { memberOfSession } from './sessions';
 
 /*
  * Every /api call carries an envelope: msg (JSON text), _t (seconds), _hash =
@@ -10,13 +11,18 @@ import { Refusal, badRequest } from './errors';
  *
  * Refusal rule:
  *  - malformed envelope (missing or repeated field, msg not a JSON object): 400
- *  - wrong digest, or _t more than 5 minutes off the server clock: 401
+ *  - wrong digest, or _t further off the server clock than MAX_CLOCK_SKEW_S: 401
  *  - member call without a live session: HTTP 200 with exactly
  *    {"success":false}, the answer the client already treats as "log in again".
  * Nothing is read from or written to the db before all checks pass.
  */
 
-export const MAX_CLOCK_SKEW_S = 300;
+/**
+ * How far a request's _t may lie from our clock, either way. Phones' clocks drift by minutes, and a
+ * tighter bound turns a correct password into "Invalid Login"; a quarter of an hour is what signed-
+ * request schemes commonly allow, and still refuses a request replayed later.
+ */
+export const MAX_CLOCK_SKEW_S = 15 * 60;
 
 /** Repeated keys are kept so a doubled envelope field can be refused rather than guessed at. */
 export type FormFields = Record<string, string[]>;
@@ -89,20 +95,18 @@ export function checkEnvelope(fields: FormFields, key: string, nowMs: number): C
   return { msg: msg as Msg, sessionId };
 }
 
-export function memberOfSession(db: Db, sessionId: string | null): MemberRow | null {
-  if (sessionId === null) return null;
-  const row = db
-    .prepare('SELECT m.* FROM sessions s JOIN members m ON m.id = s.member_id WHERE s.id = ?')
-    .get(sessionId) as MemberRow | undefined;
-  return row ?? null;
-}
-
 /** The session refusal; sent as a plain {"success":false}. */
 export function noSession(): Refusal {
   return new Refusal(200, 'no live session');
 }
 
 const FILE_PARTS = new Set<keyof UploadedFiles>(['image', 'avatar']);
+const ENVELOPE_FIELDS = new Set(['msg', '_t', '_hash', 'sesid', 'enc']);
+
+/** A part's name as a refusal may quote it: only names of our own, never one the sender made up. */
+function partLabel(name: string, known: ReadonlySet<string>): string {
+  return known.has(name) ? name : 'of an unknown name';
+}
 
 async function readMultipart(req: FastifyRequest): Promise<{ fields: FormFields; files: UploadedFiles }> {
   const fields: FormFields = Object.create(null);
@@ -114,15 +118,16 @@ async function readMultipart(req: FastifyRequest): Promise<{ fields: FormFields;
     if (part.type === 'file') {
       const name = part.fieldname as keyof UploadedFiles;
       if (!FILE_PARTS.has(name) || files[name]) {
-        problem ??= badRequest(`unexpected file part ${part.fieldname}`);
+        problem ??= badRequest(`unexpected file part ${partLabel(part.fieldname, FILE_PARTS)}`);
         part.file.resume();
         continue;
       }
       const data = await part.toBuffer();
       files[name] = { data, filename: part.filename, mimetype: part.mimetype };
     } else {
-      if (part.valueTruncated) problem ??= new Refusal(413, `field ${part.fieldname} is too large`);
-      else if (typeof part.value !== 'string') problem ??= badRequest(`field ${part.fieldname} is not text`);
+      const label = partLabel(part.fieldname, ENVELOPE_FIELDS);
+      if (part.valueTruncated) problem ??= new Refusal(413, `field ${label} is too large`);
+      else if (typeof part.value !== 'string') problem ??= badRequest(`field ${label} is not text`);
       else (fields[part.fieldname] ??= []).push(part.value);
     }
   }

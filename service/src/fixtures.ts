@@ -5,12 +5,17 @@ import { join } from 'node:path';
 import { addDays, dateIn } from './dates';
 import { openDb, type Db } from './db';
 import { DEV_SIGNING_KEY } from './keys';
-import { hashPassword, passwordDigest } from './passwords';
+import { featureModules } from './modules';
+import { hashPasswordSync, passwordDigest } from './passwords';
+import { setAvatar } from './pictures/routes';
 import { PROFILE_COLUMNS, type ProfileRow } from './profiles';
 import type { ProgramRow } from './programs';
 import type { MemberRow } from './context';
 
 export { passwordDigest, DEV_SIGNING_KEY };
+// What a test may know of the stand-in's own data: the demo member and the drawn body picture.
+export { DEMO_EMAIL } from './demo';
+export { BODY_ANCHORS, BODY_HEIGHT, BODY_WIDTH } from './pictures/body';
 
 // Rows refer to their member by e-mail, which is unique.
 
@@ -25,6 +30,8 @@ export interface FixtureMember {
   timezone?: string | null;
   social?: string | null;
   social_id?: string | null;
+  /** A picture at the member's avatar address, as an upload leaves it. */
+  avatar?: { type: string; data: Buffer };
 }
 
 export interface FixtureSession {
@@ -51,12 +58,13 @@ export interface FixtureNotification {
 
 export interface FixtureHistoryItem {
   member: string;
-  /** A measurement key, such as weight. */
-  key: string;
-  value: string | number;
-  /** When it was recorded, 'YYYY-MM-DD HH:MM:SS' as the service stamps it. */
-  time: string;
-  photo?: { type: 'image/jpeg' | 'image/png'; data: Buffer };
+  profile_key: string;
+  value: string;
+  /** Recorded this many days before now, at the time of day given (HH:MM:SS, default 08:00:00). */
+  daysAgo: number;
+  time?: string;
+  /** A JPEG photo of the entry. */
+  photo?: Buffer;
 }
 
 export interface Fixtures {
@@ -68,8 +76,8 @@ export interface Fixtures {
   finalizedPrograms?: FixtureProgram[];
   profiles?: FixtureProfile[];
   notifications?: FixtureNotification[];
-  /** Dated entries of the body measurement diary, with or without a photo. */
-  historyItems?: FixtureHistoryItem[];
+  /** Dated history entries, as profile_update leaves them (the profile itself is not changed). */
+  history?: FixtureHistoryItem[];
 }
 
 export interface FixtureOptions {
@@ -86,7 +94,6 @@ export interface LoadedFixtures {
   programs: number[];
   finalizedPrograms: number[];
   notifications: number[];
-  historyItems: number[];
 }
 
 const PROGRAM_DEFAULTS: Omit<ProgramRow, 'id' | 'user_id' | 'program_start' | 'program_end' | 'finalized'> = {
@@ -127,9 +134,11 @@ export function insertFixtures(db: Db, fixtures: Fixtures, options: FixtureOptio
     programs: [],
     finalizedPrograms: [],
     notifications: [],
-    historyItems: [],
   };
   const timezones: Record<string, string | null> = {};
+
+  const memberZone = (email: string): string | null =>
+    (db.prepare('SELECT timezone FROM members WHERE email = ?').pluck().get(email) as string | null) ?? null;
 
   const memberId = (email: string): number => {
     const id =
@@ -152,25 +161,19 @@ export function insertFixtures(db: Db, fixtures: Fixtures, options: FixtureOptio
     `INSERT INTO profiles (user_id, ${PROFILE_COLUMNS.join(', ')})
      VALUES (@user_id, ${PROFILE_COLUMNS.map((c) => '@' + c).join(', ')})`,
   );
-  const addNotification = db.prepare(
-    'INSERT INTO notifications (user_id, title, body, seen, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
-
-  const addHistoryItem = db.prepare(
+  const addHistory = db.prepare(
     `INSERT INTO profile_history_items (user_id, profile_key, value, _time, image_path, image_type, image)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const addNotification = db.prepare(
+    'INSERT INTO notifications (user_id, title, body, seen, created_at) VALUES (?, ?, ?, ?, ?)',
   );
 
   const program = (p: FixtureProgram, finalized: 0 | 1): number => {
     checkKeys('program', p, [...PROGRAM_COLUMNS, 'member', 'day']);
     const { member, day, ...fields } = p;
     const row = { ...PROGRAM_DEFAULTS, ...fields };
-    // A member loaded by an earlier call keeps the zone stored with it.
-    const zone =
-      member in timezones
-        ? timezones[member]
-        : (db.prepare('SELECT timezone FROM members WHERE email = ?').pluck().get(member) as string | null);
-    const today = dateIn(nowMs, zone);
+    const today = dateIn(nowMs, timezones[member] ?? memberZone(member));
     const weeks = row.duration * 7;
     let start = fields.program_start;
     let end = fields.program_end;
@@ -202,10 +205,11 @@ export function insertFixtures(db: Db, fixtures: Fixtures, options: FixtureOptio
         'timezone',
         'social',
         'social_id',
+        'avatar',
       ]);
       const info = addMember.run({
         email: m.email,
-        password_hash: m.password === undefined ? null : hashPassword(passwordDigest(m.password, key)),
+        password_hash: m.password === undefined ? null : hashPasswordSync(passwordDigest(m.password, key)),
         social: m.social ?? null,
         social_id: m.social_id ?? null,
         nickname: m.nickname ?? m.email.split('@')[0],
@@ -217,6 +221,7 @@ export function insertFixtures(db: Db, fixtures: Fixtures, options: FixtureOptio
       });
       out.members[m.email] = Number(info.lastInsertRowid);
       timezones[m.email] = m.timezone ?? null;
+      if (m.avatar) setAvatar(db, out.members[m.email], m.avatar.type, m.avatar.data);
     }
     for (const s of fixtures.sessions ?? []) {
       const id = s.id ?? randomBytes(16).toString('hex');
@@ -241,21 +246,26 @@ export function insertFixtures(db: Db, fixtures: Fixtures, options: FixtureOptio
       );
       out.notifications.push(Number(info.lastInsertRowid));
     }
-    for (const h of fixtures.historyItems ?? []) {
-      checkKeys('history item', h, ['member', 'key', 'value', 'time', 'photo']);
-      const info = addHistoryItem.run(
+    for (const h of fixtures.history ?? []) {
+      checkKeys('history item', h, ['member', 'profile_key', 'value', 'daysAgo', 'time', 'photo']);
+      const day = dateIn(nowMs - h.daysAgo * 86_400_000, timezones[h.member] ?? memberZone(h.member));
+      addHistory.run(
         memberId(h.member),
-        h.key,
-        String(h.value),
-        h.time,
+        h.profile_key,
+        h.value,
+        `${day} ${h.time ?? '08:00:00'}`,
         h.photo ? `${randomBytes(12).toString('hex')}.jpg` : '',
-        h.photo?.type ?? null,
-        h.photo?.data ?? null,
+        h.photo ? 'image/jpeg' : null,
+        h.photo ?? null,
       );
-      out.historyItems.push(Number(info.lastInsertRowid));
     }
   })();
   return out;
+}
+
+/** Opens a data folder with every table of the stand-in, as the server does at its start. */
+export function openDataDir(dataDir: string): Db {
+  return openDb(dataDir, featureModules);
 }
 
 /** Fills a data folder (normally fresh from createDataDir) before the server starts on it. */
@@ -264,7 +274,7 @@ export function loadFixtures(
   fixtures: Fixtures,
   options: FixtureOptions = {},
 ): LoadedFixtures {
-  const db = openDb(dataDir);
+  const db = openDataDir(dataDir);
   try {
     return insertFixtures(db, fixtures, options);
   } finally {

@@ -1,3 +1,14 @@
+/** The skinfold columns, one per caliper site. */
+const SKINFOLDS = [
+  'pectoral',
+  'abdomen',
+  'quadriceps',
+  'triceps',
+  'subscapula',
+  'suprailiac',
+  'midaxillary',
+] as const;
+
 /** Body measurement columns of `profiles`, besides user_id; all nullable. */
 export const PROFILE_COLUMNS = [
   'gender',
@@ -17,13 +28,7 @@ export const PROFILE_COLUMNS = [
   'thighs',
   'thighs_right',
   'hips',
-  'pectoral',
-  'abdomen',
-  'quadriceps',
-  'triceps',
-  'subscapula',
-  'suprailiac',
-  'midaxillary',
+  ...SKINFOLDS,
   'metabolism',
   'activity_level',
   'training_level',
@@ -47,16 +52,8 @@ export const MEASUREMENT_FIELDS = [
   'chest',
   'shoulders',
   'neck',
-  'pectoral',
-  'abdomen',
-  'quadriceps',
-  'triceps',
-  'subscapula',
-  'suprailiac',
-  'midaxillary',
-] as const satisfies readonly ProfileColumnName[];
-
-type ProfileColumnName = (typeof PROFILE_COLUMNS)[number];
+  ...SKINFOLDS,
+] as const satisfies readonly ProfileColumn[];
 
 export type ProfileColumn = (typeof PROFILE_COLUMNS)[number];
 export type ProfileRow = { user_id: number } & {

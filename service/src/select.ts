@@ -38,7 +38,7 @@ export function parseWhere(where: unknown, allowed: readonly string[]): Record<s
   if (typeof where !== 'object' || Array.isArray(where)) throw badRequest('where must be an object');
   const out: Record<string, Scalar> = {};
   for (const [column, value] of Object.entries(where)) {
-    if (!allowed.includes(column)) throw badRequest(`where: unknown column ${column}`);
+    if (!allowed.includes(column)) throw badRequest('where: a column that cannot be selected on');
     if (value !== null && !['string', 'number', 'boolean'].includes(typeof value)) {
       throw badRequest(`where: ${column} must be a plain value`);
     }
@@ -55,23 +55,43 @@ export interface OwnedSelect {
   /** Columns a client may name in `where` (the owner column may be one of them). */
   allowed: readonly string[];
   where: unknown;
+  /** The columns answered; large ones (photos) stay out unless named. */
+  columns: readonly string[];
   /** Fixed ORDER BY clause from code, e.g. 'id DESC'. */
   orderBy?: string;
 }
 
 /**
- * Rows of `table` that belong to the session's member and match `where`.
- * Ownership is applied in SQL before `where` is looked at, so naming another
- * member's id in `where` just finds nothing.
+ * The SQL condition for the member's rows that match `where`, with its parameters. Values that
+ * read as numbers are bound as numbers, so "7" finds 7 as looseEqual does; others as text.
+ * Ownership comes first, so naming another member's id in `where` just finds nothing.
  */
+function ownedCondition(q: Omit<OwnedSelect, 'columns' | 'orderBy'>): { sql: string; params: Scalar[] } {
+  const clauses = [`${ident(q.ownerColumn)} = ?`];
+  const params: Scalar[] = [q.memberId];
+  for (const [column, value] of Object.entries(parseWhere(q.where, q.allowed))) {
+    if (value === null) {
+      clauses.push(`${ident(column)} IS NULL`);
+    } else {
+      clauses.push(`${ident(column)} = ?`);
+      params.push(asNumber(value) ?? String(value));
+    }
+  }
+  return { sql: clauses.join(' AND '), params };
+}
+
+/** Rows of `table` that belong to the session's member and match `where`, picked in SQL. */
 export function selectOwned<Row extends Record<string, unknown>>(db: Db, q: OwnedSelect): Row[] {
-  const conditions = parseWhere(q.where, q.allowed);
+  const { sql, params } = ownedCondition(q);
   const order = q.orderBy ? ` ORDER BY ${q.orderBy.split(',').map(orderTerm).join(', ')}` : '';
-  const rows = db
-    .prepare(`SELECT * FROM ${ident(q.table)} WHERE ${ident(q.ownerColumn)} = ?${order}`)
-    .all(q.memberId) as Row[];
-  const entries = Object.entries(conditions);
-  return rows.filter((row) => entries.every(([column, value]) => looseEqual(row[column], value)));
+  const columns = q.columns.map(ident).join(', ');
+  return db.prepare(`SELECT ${columns} FROM ${ident(q.table)} WHERE ${sql}${order}`).all(...params) as Row[];
+}
+
+/** Deletes the member's rows that match `where`; answers how many went. */
+export function deleteOwned(db: Db, q: Omit<OwnedSelect, 'columns' | 'orderBy'>): number {
+  const { sql, params } = ownedCondition(q);
+  return db.prepare(`DELETE FROM ${ident(q.table)} WHERE ${sql}`).run(...params).changes;
 }
 
 function orderTerm(term: string): string {

@@ -10,14 +10,15 @@ import Fastify, {
 import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { apiModules } from './api/index';
 import type { ApiInput, ApiModule, Ctx, Handler, MemberInput } from './context';
 import { dateIn } from './dates';
 import { openDb } from './db';
 import { taggedForm, verifyBodyEnvelope, verifyQueryEnvelope, type VerifiedRequest } from './envelope';
 import { Refusal } from './errors';
 import { assertSigningKey } from './keys';
+import { featureModules } from './modules';
 import { seedIfEmpty } from './seed';
+import { MAX_UPLOAD_BYTES } from './uploads';
 
 export interface ServerOptions {
   dataDir: string;
@@ -34,12 +35,30 @@ export interface ServerOptions {
 const MB = 1024 * 1024;
 const HASHED_ASSET = /-[A-Z0-9]{8}\.(?:js|css)$/;
 const ENDPOINT_NAME = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_:-]+)*$/;
+/** A '..' segment, a backslash or a NUL anywhere in a decoded path. */
+const CLIMBING = /(^|[/\\])\.\.([/\\]|$)|\\|\0/;
+
+/** The path of a request as the file system would see it; the raw path when it does not decode. */
+function decodedPath(url: string): string {
+  const path = url.split('?')[0];
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   assertSigningKey(opts.signingKey);
   const now = opts.now ?? Date.now;
   const app = Fastify({
     bodyLimit: MB,
+    // an address that does not decode; the framework's own answer would quote it
+    frameworkErrors: (error, _request, reply) =>
+      (reply as FastifyReply)
+        .status(error.statusCode ?? 400)
+        .header('X-Content-Type-Options', 'nosniff')
+        .send({ success: false, error: 'malformed request address' }),
     // signed image urls carry sesid in the query: no per-request log lines, and
     // any request that does get logged shows its path only
     logController: new LogController({ disableRequestLogging: true }),
@@ -56,9 +75,15 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       : false,
   });
 
-  const db = openDb(opts.dataDir, opts.extraModules);
+  const modules = [...featureModules, ...(opts.extraModules ?? [])];
+  const db = openDb(opts.dataDir, modules);
   app.addHook('onClose', async () => db.close());
   seedIfEmpty(db, opts.signingKey, now);
+
+  // Members' uploads are served back; no answer of ours may be read as another type than it names.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, taggedForm(body as string));
@@ -66,7 +91,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   // The client's scripts are most of what a phone downloads at start.
   await app.register(compress, { global: true, threshold: 1024 });
   await app.register(multipart, {
-    limits: { fileSize: 16 * MB, files: 2, fields: 8, parts: 10, fieldSize: MB },
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 2, fields: 8, parts: 10, fieldSize: MB },
   });
 
   const deps = { db, signingKey: opts.signingKey, now };
@@ -99,7 +124,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     publicEndpoint: (name, handler) => route<ApiInput>('POST', name, false, handler),
     memberGet: (path, handler) => route<MemberInput>('GET', path, true, handler),
   };
-  for (const mod of [...apiModules, ...(opts.extraModules ?? [])]) mod.register(app, ctx);
+  for (const mod of modules) mod.register(app, ctx);
 
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
     if (error instanceof Refusal) {
@@ -124,13 +149,15 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 function registerClient(app: FastifyInstance, clientDir: string | undefined): void {
   const root = clientDir ? resolve(clientDir) : null;
   if (root && existsSync(root) && statSync(root).isDirectory()) {
-    // @fastify/static resolves inside root only; a path climbing out answers 403/404
+    // A path that climbs is no file of ours: it falls through to the not-found handler below
+    // instead of the plugin's 403, so a client route with an encoded slash still loads the client.
     app.register(fastifyStatic, {
       root,
       index: false,
       wildcard: true,
       serve: true,
       cacheControl: false,
+      allowedPath: (pathname) => !CLIMBING.test(pathname),
       // Built scripts and styles carry a content hash in their names, so they never change.
       setHeaders: (res, path) => {
         res.setHeader(
@@ -157,6 +184,10 @@ function registerClient(app: FastifyInstance, clientDir: string | undefined): vo
       (request.method !== 'GET' && request.method !== 'HEAD')
     ) {
       return reply.status(404).send({ success: false, error: 'unknown endpoint' });
+    }
+    // a missing asset must show as missing, never as the entry page
+    if (decodedPath(request.url).startsWith('/assets/') || path.startsWith('/assets/')) {
+      return reply.status(404).type('text/plain; charset=utf-8').send('not found');
     }
     // client-side routes such as /diary/weight/detail
     return entryPage(reply);

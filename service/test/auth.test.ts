@@ -190,33 +190,11 @@ describe('website pages', () => {
     ['/privacy-policy', 'Privacy Policy'],
     ['/bg/general-terms-and-conditions', 'Общи условия'],
     ['/bg/privacy-policy', 'Декларация за поверителност'],
-    ['/support-form/42', 'Contact us'],
-    ['/bg/support-form/42', 'Свържете се с нас'],
   ])('%s is a page of its own', async (url, title) => {
     const res = await app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toMatch(/^text\/html/);
     expect(res.body).toContain(`<h1>${title}</h1>`);
-  });
-
-  it('answers no support form for an address that is not a member id', async () => {
-    const res = await app.inject({ method: 'GET', url: '/support-form/%3Cscript%3E' });
-    expect(res.statusCode).toBe(404);
-    expect(res.body).not.toContain('<script>');
-  });
-
-  it('records a support request as data', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/support-form/42',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: 'message=' + encodeURIComponent("<img src=x> '); DROP TABLE members; --"),
-    });
-    expect(res.statusCode).toBe(200);
-    expect(query('SELECT message FROM support_requests WHERE member_id = 42')).toEqual([
-      { message: "<img src=x> '); DROP TABLE members; --" },
-    ]);
-    expect(query('SELECT id FROM members').length).toBeGreaterThan(0);
   });
 
   it.each(['main-page.png', 'en-icon.png', 'bg-icon.png'])('draws the welcome picture %s', async (name) => {

@@ -33,6 +33,30 @@ describe('built client', () => {
     },
   );
 
+  it.each([
+    '/program/..%2F..%2Fapi%2Fuser',
+    '/diary/..%2f..%2fsecret.txt',
+    '/home/%2e%2e%2f%2e%2e%2fsecret.txt',
+    '/programs/details/..%5C..%5Csecret.txt',
+  ])('a full load of the client route %s gets the entry page', async (url) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toBe(ENTRY);
+  });
+
+  it.each([
+    '/assets/i18n/xx.json',
+    '/assets/images/caliper/sup_m.png',
+    '/assets/images/icons/caliper.png',
+    '/assets/..%2f..%2fsecret.txt',
+    '/assets/main.js/x',
+  ])('a missing asset %s is a 404, not the entry page', async (url) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(404);
+    expect(res.body).not.toContain('entry');
+    expect(res.body).not.toContain('do not serve');
+  });
+
   it('serves files as themselves', async () => {
     const res = await app.inject({ method: 'GET', url: '/assets/main.js' });
     expect(res.statusCode).toBe(200);
@@ -53,6 +77,32 @@ describe('built client', () => {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     });
     expect(res.statusCode).toBe(404);
+  });
+
+  it.each<[string, string, string?]>([
+    ['GET', '/'],
+    ['GET', '/diary/weight/detail'],
+    ['GET', '/assets/main.js'],
+    ['GET', '/assets/missing.js'],
+    ['GET', '/api/nope'],
+    ['POST', '/api/user', 'msg=%7B%7D'],
+    ['POST', '/api/user', ''],
+    ['GET', '/content/assets/themes/app/images/main-page.png'],
+    ['GET', '/content/files/2019/12/13/v1.jpg'],
+    ['GET', '/home/avtrr/1/md'],
+    ['GET', '/opafijd/app/calendar'],
+    ['GET', '/support-form/1'],
+    ['GET', '/privacy-policy'],
+    ['GET', '/%E0%A4%A'],
+  ])('%s %s says its type is not to be guessed', async (method, url, payload) => {
+    const res = await app.inject({
+      method: method as 'GET' | 'POST',
+      url,
+      ...(payload === undefined
+        ? {}
+        : { payload, headers: { 'content-type': 'application/x-www-form-urlencoded' } }),
+    });
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt', '/..%5csecret.txt'])(

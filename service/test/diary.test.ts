@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { openDb } from '../src/db';
-import { createDataDir } from '../src/fixtures';
+import { createDataDir, openDataDir } from '../src/fixtures';
 import { formBody, multipartEnvelope, postForm, signed, startServer } from './helpers';
 
 let app: FastifyInstance;
@@ -140,6 +139,80 @@ describe('profile_history_item/select', () => {
   });
 });
 
+type Statement = Database.Statement<unknown[], unknown>;
+
+/** The statements that ran while `act` did; prepared earlier or not, each one that reads or writes. */
+async function statementsRun(act: () => Promise<unknown>): Promise<Statement[]> {
+  const probe = openDataDir(createDataDir());
+  const proto = Object.getPrototypeOf(probe.prepare('SELECT 1')) as Statement;
+  probe.close();
+  const ran: Statement[] = [];
+  const spies = (['all', 'get', 'iterate', 'run'] as const).map((method) => {
+    const original = proto[method] as (...args: unknown[]) => unknown;
+    return vi.spyOn(proto, method).mockImplementation(function (this: Statement, ...args: unknown[]) {
+      ran.push(this);
+      return original.apply(this, args);
+    } as never);
+  });
+  try {
+    await act();
+  } finally {
+    spies.forEach((spy) => spy.mockRestore());
+  }
+  return ran.filter((s) => /profile_history_items/.test(s.source));
+}
+
+const plan = (s: Statement) =>
+  (
+    s.database
+      .prepare(`EXPLAIN QUERY PLAN ${s.source}`)
+      .all(...(s.source.match(/\?/g) ?? []).map(() => null)) as { detail: string }[]
+  )
+    .map((row) => row.detail)
+    .join('; ');
+
+describe('history reads leave the photos alone', () => {
+  it.each([
+    [
+      'select',
+      () =>
+        history('chest', own).then(() =>
+          call('profile_history_item/select', { where: { profile_key: 'neck' } }, own),
+        ),
+    ],
+    [
+      'delete',
+      async () => {
+        await call('profile_update', { user_id: ids[OWN], key: 'calf', value: '38' }, own);
+        const [entry] = await history('calf', own);
+        await call('profile_history_item/delete', { where: { user_id: ids[OWN], id: entry.id } }, own);
+      },
+    ],
+  ])('%s reads no photo and picks its rows by key in SQL', async (_label, act) => {
+    const ran = await statementsRun(act);
+    expect(ran.length).toBeGreaterThan(0);
+    for (const statement of ran) {
+      const columns = statement.reader ? statement.columns().map((c) => c.column) : [];
+      expect(columns, statement.source).not.toContain('image');
+      expect(plan(statement), statement.source).not.toMatch(/\bSCAN\b|TEMP B-TREE/);
+    }
+    const selects = ran.filter((s) => s.reader);
+    for (const statement of selects) {
+      expect(plan(statement)).toMatch(
+        /INDEX profile_history_member \(user_id=\? AND profile_key=\?\)|PRIMARY KEY/,
+      );
+    }
+  });
+
+  it('reads the photo of one entry by its key', async () => {
+    const [entry] = await history('chest', own);
+    const ran = await statementsRun(() => app.inject({ method: 'GET', url: imageAddress(entry.id, own) }));
+    const photoReads = ran.filter((s) => s.reader && s.columns().some((c) => c.column === 'image'));
+    expect(photoReads).toHaveLength(1);
+    expect(plan(photoReads[0])).toMatch(/USING INTEGER PRIMARY KEY \(rowid=\?\)/);
+  });
+});
+
 describe('profile_history_item/delete', () => {
   it("removes the member's own entry only", async () => {
     const [first] = await history('neck', own);
@@ -161,13 +234,21 @@ describe('pictures', () => {
     '/content/assets/themes/app/images/body/male_measures_en.png',
     '/content/assets/themes/app/images/body/female_measures_bg.png',
     '/content/assets/themes/app/images/logo-diary.png',
-    '/assets/images/caliper/sup_m.png',
-    '/assets/images/caliper/quad_f.png',
-    '/assets/images/icons/caliper.png',
-  ])('draws %s', async (url) => {
+  ])('draws %s under the service host', async (url) => {
     const res = await app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(200);
     expect(res.body).toMatch(/^<svg /);
+  });
+
+  // The client ships these; a phone build must not lean on the stand-in for them.
+  it.each([
+    '/assets/images/caliper/sup_m.png',
+    '/assets/images/caliper/quad_f.png',
+    '/assets/images/icons/caliper.png',
+  ])('leaves %s to the client', async (url) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(404);
+    expect(res.body).not.toMatch(/<svg/);
   });
 });
 
@@ -180,7 +261,7 @@ describe('data folders from before the skinfold names', () => {
     );
     old.prepare('INSERT INTO profiles VALUES (1, ?, 9.5, 2)').run('1');
     old.close();
-    const db = openDb(dir);
+    const db = openDataDir(dir);
     try {
       expect(db.prepare('SELECT pectoral, activity_level FROM profiles').get()).toEqual({
         pectoral: 9.5,

@@ -96,9 +96,12 @@ describe('url-encoded envelope', () => {
     });
   });
 
+  // Phones' clocks commonly drift by minutes; a quarter of an hour either way is accepted.
   it.each([
-    ['299 s behind', -299],
-    ['300 s ahead', 300],
+    ['6 minutes behind', -360],
+    ['6 minutes ahead', 360],
+    ['15 minutes behind', -900],
+    ['15 minutes ahead', 900],
   ])('accepts a clock %s', async (_label, skew) => {
     const res = await postForm(app, 'probe/echo', formBody('{}', { sesid: SESSION, t: NOW_S + skew }));
     expect(res.json().success).toBe(1);
@@ -117,8 +120,9 @@ describe('refused envelopes change nothing and reveal nothing', () => {
     ['digest from another key', tampered({ key: 'x'.repeat(32) }), 401],
     ['digest over other text', good.replace('msg=%7B%7D', 'msg=%7B%20%7D'), 401],
     ['digest not hex', tampered({ hash: 'not-a-digest' }), 401],
-    ['_t 301 s old', tampered({ t: NOW_S - 301 }), 401],
-    ['_t 301 s ahead', tampered({ t: NOW_S + 301 }), 401],
+    ['_t 901 s old', tampered({ t: NOW_S - 901 }), 401],
+    ['_t 901 s ahead', tampered({ t: NOW_S + 901 }), 401],
+    ['_t a day old', tampered({ t: NOW_S - 86_400 }), 401],
     ['_t not an integer', good.replace(`_t=${NOW_S}`, `_t=${NOW_S}.5`), 400],
     ['missing msg', good.replace('msg=%7B%7D&', ''), 400],
     ['missing _t', good.replace(`_t=${NOW_S}&`, ''), 400],
@@ -206,7 +210,7 @@ describe('multipart envelope', () => {
 
   it.each([
     ['tampered digest', multipartEnvelope('{}', { sesid: SESSION, hash: '0'.repeat(32) }), 401],
-    ['stale _t', multipartEnvelope('{}', { sesid: SESSION, t: NOW_S - 600 }), 401],
+    ['stale _t', multipartEnvelope('{}', { sesid: SESSION, t: NOW_S - 901 }), 401],
     [
       'file under an unknown name',
       multipartEnvelope('{}', { sesid: SESSION }, [{ ...image, name: 'script' }]),
@@ -257,7 +261,7 @@ describe('signed GET address', () => {
 
   it.each([
     ['tampered digest', address({ sesid: SESSION, hash: 'e'.repeat(32) }), 401],
-    ['stale _t', address({ sesid: SESSION, t: NOW_S - 301 }), 401],
+    ['stale _t', address({ sesid: SESSION, t: NOW_S - 901 }), 401],
     ['no query', '/api/probe/image/42', 400],
   ])('refuses %s', async (_label, url, status) => {
     const res = await app.inject({ method: 'GET', url });

@@ -101,27 +101,6 @@ describe('fixtures seen through user', () => {
     }
   });
 
-  it("counts a program's days in the zone of a member loaded by an earlier call", async () => {
-    const at = Date.UTC(2026, 2, 15, 23);
-    const dataDir = createDataDir();
-    const loaded = loadFixtures(
-      dataDir,
-      {
-        members: [{ email: 'k@example.test', timezone: 'Europe/Sofia' }],
-        sessions: [{ member: 'k@example.test' }],
-      },
-      { now: () => at },
-    );
-    loadFixtures(dataDir, { programs: [{ member: 'k@example.test', day: 1 }] }, { now: () => at });
-    const app = await buildServer({ dataDir, signingKey: KEY, serviceHost: 'http://x/', now: () => at });
-    try {
-      const res = await postForm(app, 'user', formBody('{}', { sesid: loaded.sessions[0], t: at / 1000 }));
-      expect(res.json().program).toMatchObject({ current_day: 1, program_start: '2026-03-16' });
-    } finally {
-      await app.close();
-    }
-  });
-
   it('promotes a temporary program only once its final_at has passed', async () => {
     const member = 'p@example.test';
     const { app, loaded, dataDir } = await startServer({
@@ -164,50 +143,7 @@ describe('fixtures seen through user', () => {
     }
   });
 
-  it('puts dated diary entries in the history, a photo only where one is given', async () => {
-    const member = 'h@example.test';
-    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-    const { app, loaded } = await startServer({
-      members: [{ email: member }, { email: 'other@example.test' }],
-      sessions: [{ member }],
-      historyItems: [
-        { member, key: 'weight', value: 80.5, time: '2026-03-01 08:00:00' },
-        {
-          member,
-          key: 'weight',
-          value: '80',
-          time: '2026-03-02 08:00:00',
-          photo: { type: 'image/png', data: png },
-        },
-        { member, key: 'waist', value: 90, time: '2026-03-02 08:00:00' },
-        { member: 'other@example.test', key: 'weight', value: 60, time: '2026-03-02 08:00:00' },
-      ],
-    });
-    const sesid = loaded.sessions[0];
-    try {
-      const message = JSON.stringify({ where: { user_id: loaded.members[member], profile_key: 'weight' } });
-      const res = await postForm(app, 'profile_history_item/select', formBody(message, { sesid }));
-      const rows = res.json().result as { id: number; value: string; _time: string; image_path: string }[];
-      expect(rows.map((r) => [r.id, r.value, r._time])).toEqual([
-        [loaded.historyItems[0], '80.5', '2026-03-01 08:00:00'],
-        [loaded.historyItems[1], '80', '2026-03-02 08:00:00'],
-      ]);
-      expect(rows[0].image_path).toBe('');
-      expect(rows[1].image_path).toMatch(/^[0-9a-f]{24}\.jpg$/);
-
-      const s = signed('{}');
-      const picture = (id: number) =>
-        app.inject(`/api/himage/${id}?msg=%7B%7D&_t=${s._t}&_hash=${s._hash}&sesid=${sesid}&enc=1`);
-      const photo = await picture(loaded.historyItems[1]);
-      expect(photo.headers['content-type']).toBe('image/png');
-      expect(photo.rawPayload).toEqual(png);
-      expect((await picture(loaded.historyItems[0])).statusCode).toBe(404);
-    } finally {
-      await app.close();
-    }
-  });
-
-  it('stores passwords only as a salted hash of the client digest', () => {
+  it('stores passwords only as a salted hash of the client digest', async () => {
     const dataDir = createDataDir();
     loadFixtures(dataDir, {
       members: [
@@ -223,8 +159,28 @@ describe('fixtures seen through user', () => {
     for (const stored of [a, b]) {
       expect(stored).not.toContain('same');
       expect(stored).not.toContain(digest);
-      expect(verifyPassword(digest, stored)).toBe(true);
-      expect(verifyPassword(passwordDigest('Same', KEY), stored)).toBe(false);
+      expect(await verifyPassword(digest, stored)).toBe(true);
+      expect(await verifyPassword(passwordDigest('Same', KEY), stored)).toBe(false);
+    }
+  });
+
+  it('serves the avatar of a member at both avatar addresses, with its own type', async () => {
+    const data = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>');
+    const { app, loaded } = await startServer({
+      members: [{ email: 'pic@example.test', avatar: { type: 'image/svg+xml', data } }],
+    });
+    try {
+      const id = loaded.members['pic@example.test'];
+      for (const url of [`/home/avtrr/${id}/md`, `/home/avtrr/${id}/lg.png`]) {
+        const res = await app.inject({ method: 'GET', url });
+        expect([res.statusCode, res.headers['content-type'], res.body], url).toEqual([
+          200,
+          'image/svg+xml',
+          data.toString(),
+        ]);
+      }
+    } finally {
+      await app.close();
     }
   });
 
@@ -267,7 +223,7 @@ describe('first start', () => {
       training: 'gym',
       language: 'en',
     });
-    expect(verifyPassword(passwordDigest('demo1234', KEY), members[0].password_hash)).toBe(true);
+    expect(await verifyPassword(passwordDigest('demo1234', KEY), members[0].password_hash)).toBe(true);
     expect(
       db
         .prepare('SELECT COUNT(*) FROM notifications WHERE seen = 0 AND user_id = ?')
@@ -278,4 +234,73 @@ describe('first start', () => {
     db.close();
     expect(program).toMatchObject({ is_temp: 0, finalized: 0, program_start: '2026-03-04' });
   });
+
+  it('gives the demo member months of weight and body fat, some weigh-ins with a photo', async () => {
+    const dataDir = createDataDir();
+    const app = await buildServer({ dataDir, signingKey: KEY, serviceHost: 'http://x/', now: () => NOW });
+    try {
+      const [session] = loadFixtures(dataDir, { sessions: [{ member: 'demo@orvanta.test' }] }).sessions;
+      const history = async (key: string) =>
+        (
+          await postForm(
+            app,
+            'profile_history_item/select',
+            formBody(JSON.stringify({ where: { profile_key: key }, order_by: { _time: 'ASC' } }), {
+              sesid: session,
+            }),
+          )
+        ).json().result as { id: number; value: string; _time: string; image_path: string }[];
+      const days = (rows: { _time: string }[]) =>
+        (Date.parse(rows.at(-1)!._time.slice(0, 10)) - Date.parse(rows[0]._time.slice(0, 10))) / 86_400_000;
+
+      const weights = await history('weight');
+      const bodyFat = await history('bodyfat');
+      expect(days(weights)).toBeGreaterThanOrEqual(90);
+      expect(days(bodyFat)).toBeGreaterThanOrEqual(90);
+      // the last entry is today's value of the profile
+      const [profile] = (await postForm(app, 'profile/select', formBody('{}', { sesid: session }))).json()
+        .result;
+      expect([weights.at(-1)!.value, bodyFat.at(-1)!.value].map(Number)).toEqual([
+        profile.weight,
+        profile.bodyfat,
+      ]);
+      expect(weights.at(-1)!._time.slice(0, 10)).toBe('2026-03-15');
+
+      const withPhoto = weights.filter((row) => row.image_path);
+      expect(withPhoto.length).toBeGreaterThanOrEqual(3);
+      for (const row of withPhoto) {
+        const s = signed('{}');
+        const photo = await app.inject({
+          method: 'GET',
+          url: `/api/himage/${row.id}?msg=%7B%7D&_t=${s._t}&_hash=${s._hash}&sesid=${session}&enc=1`,
+        });
+        expect(photo.statusCode).toBe(200);
+        expect(photo.headers['content-type']).toBe('image/jpeg');
+        expect(photo.rawPayload.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+      }
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a program loaded after its member', () => {
+  // These two zones are always on different dates, so one of them differs from the server's.
+  it.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
+    'counts its day in the zone stored for the member (%s)',
+    async (timezone) => {
+      const email = 'late@example.test';
+      const { app, dataDir, loaded } = await startServer({
+        members: [{ email, timezone }],
+        sessions: [{ member: email }],
+      });
+      try {
+        loadFixtures(dataDir, { programs: [{ member: email, day: 3 }] }, { signingKey: KEY, now: () => NOW });
+        const res = await postForm(app, 'user', formBody('{}', { sesid: loaded.sessions[0] }));
+        expect(res.json()).toMatchObject({ program: { current_day: 3 } });
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });

@@ -92,3 +92,6 @@ export function postForm(app: FastifyInstance, endpoint: string, body: string) {
     payload: body,
   });
 }
+
+/** An answer of app.inject, awaited. */
+export type Answer = Awaited<ReturnType<typeof postForm>>;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDb, type Db } from '../src/db';
-import { createDataDir, insertFixtures } from '../src/fixtures';
+import type { Db } from '../src/db';
+import { createDataDir, insertFixtures, openDataDir } from '../src/fixtures';
 import { looseEqual, selectOwned } from '../src/select';
 import { KEY, NOW } from './helpers';
 
@@ -8,7 +8,7 @@ let db: Db;
 let ids: Record<string, number>;
 
 beforeAll(() => {
-  db = openDb(createDataDir());
+  db = openDataDir(createDataDir());
   ({ members: ids } = insertFixtures(
     db,
     {
@@ -31,6 +31,7 @@ const notifications = (memberId: number, where: unknown) =>
     memberId,
     allowed: ['id', 'user_id', 'seen'],
     where,
+    columns: ['title'],
     orderBy: 'id ASC',
   }).map((r) => r.title);
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDb } from '../src/db';
+import { openDataDir } from '../src/fixtures';
 import { formBody, multipartEnvelope, postForm, startServer } from './helpers';
 
 const OWN = 'own@example.test';
@@ -33,7 +33,7 @@ const call = async (endpoint: string, message: object, sesid: string | null = ow
   postForm(app, endpoint, formBody(JSON.stringify(message), { sesid }));
 
 const row = (email: string) => {
-  const db = openDb(dataDir);
+  const db = openDataDir(dataDir);
   try {
     return db.prepare('SELECT * FROM members WHERE email = ?').get(email) as Record<string, unknown>;
   } finally {
@@ -42,7 +42,7 @@ const row = (email: string) => {
 };
 
 const programOf = (email: string) => {
-  const db = openDb(dataDir);
+  const db = openDataDir(dataDir);
   try {
     return db
       .prepare('SELECT wake_time, bed_time, training_time FROM programs WHERE user_id = ?')

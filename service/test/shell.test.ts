@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_MEMBER_EMAIL, setAvatar } from '../src/api/shell';
-import { openDb } from '../src/db';
-import { DEMO_EMAIL } from '../src/seed';
+import { createDataDir, openDataDir } from '../src/fixtures';
+import { setAvatar } from '../src/pictures/routes';
 import { formBody, postForm, startServer } from './helpers';
 
 let app: FastifyInstance;
@@ -55,11 +54,38 @@ describe('notifications/select', () => {
 });
 
 describe('programs_view/select', () => {
-  it('answers the active catalogue row with both names', async () => {
-    const answer = await call('programs_view/select', { where: { id: '3', active: 1 } }, own);
-    expect(answer.result).toEqual([
-      { id: 3, en_name: 'Weight gain', bg_name: 'Качване на тегло', active: 1 },
-    ]);
+  // The service's own type ids: the goal chooser lists them as 2, 1, 4, 3, 5.
+  it.each([
+    [2, 'Weight loss', 'Отслабване'],
+    [1, 'Rapid weight loss', 'Бързо отслабване'],
+    [4, 'Weight gain', 'Качване на тегло'],
+    [3, 'Rapid weight gain', 'Бързо качване на тегло'],
+    [5, 'Weight maintenance', 'Поддържане на теглото'],
+  ])('answers type %i as %s, and its site page names it the same', async (id, en, bg) => {
+    const answer = await call('programs_view/select', { where: { id: String(id), active: 1 } }, own);
+    expect(answer.result).toEqual([{ id, en_name: en, bg_name: bg, active: 1 }]);
+    for (const [prefix, name] of [
+      ['', en],
+      ['/bg', bg],
+    ]) {
+      const page = await app.inject({ method: 'GET', url: `${prefix}/opafijd/app/view_program_type/${id}` });
+      expect(page.body).toContain(`<h1>${name}</h1>`);
+    }
+  });
+
+  it('corrects the names of a data folder made with other ids', async () => {
+    const dir = createDataDir();
+    const old = openDataDir(dir);
+    old.prepare("UPDATE program_catalogue SET en_name = 'Rapid weight loss' WHERE id = 2").run();
+    old.close();
+    const db = openDataDir(dir);
+    try {
+      expect(db.prepare('SELECT en_name FROM program_catalogue WHERE id = 2').pluck().get()).toBe(
+        'Weight loss',
+      );
+    } finally {
+      db.close();
+    }
   });
 
   it('refuses a column outside the catalogue', async () => {
@@ -86,7 +112,7 @@ describe('token', () => {
     token,
   });
   const tokens = () => {
-    const db = openDb(dataDir);
+    const db = openDataDir(dataDir);
     try {
       return db.prepare('SELECT user_id, token, model FROM push_tokens ORDER BY token').all();
     } finally {
@@ -112,7 +138,7 @@ describe('token', () => {
 
 describe('pictures', () => {
   it('serves a stored avatar, and 404 for a member without one', async () => {
-    const db = openDb(dataDir);
+    const db = openDataDir(dataDir);
     setAvatar(db, ids['own@example.test'], 'image/svg+xml', Buffer.from('<svg/>'));
     db.close();
     const mine = await app.inject({ method: 'GET', url: `/home/avtrr/${ids['own@example.test']}/md` });
@@ -136,7 +162,14 @@ describe('pictures', () => {
     expect(res.body).toMatch(/^<svg /);
   });
 
-  it('knows the seeded demo member', () => {
-    expect(DEMO_MEMBER_EMAIL).toBe(DEMO_EMAIL);
+  it('draws an avatar for the demo member a fresh data folder starts with', async () => {
+    const fresh = await startServer();
+    try {
+      const res = await fresh.app.inject({ method: 'GET', url: '/home/avtrr/1/md' });
+      expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+      expect(res.body).toMatch(/^<svg /);
+    } finally {
+      await fresh.app.close();
+    }
   });
 });

@@ -7,6 +7,10 @@ import { formBody, NOW, postForm, startServer } from './helpers';
 const ANA = 'ana@example.test';
 const NEW = 'new@example.test';
 const OTHER = 'tom@example.test';
+const LEA = 'lea@example.test';
+const IVO = 'ivo@example.test';
+
+const SET_UP_FORM = 'gender=1&age=34&weight=82%2C5&height=178&bodyfat=18';
 
 describe('site views', () => {
   let app: FastifyInstance;
@@ -14,6 +18,8 @@ describe('site views', () => {
   let ana: string;
   let fresh: string;
   let tom: string;
+  let lea: string;
+  let ivo: string;
 
   beforeAll(async () => {
     const started = await startServer(
@@ -22,8 +28,11 @@ describe('site views', () => {
           { email: ANA, nickname: 'Ana', timezone: 'UTC' },
           { email: NEW, nickname: '<b>New</b>', timezone: 'UTC' },
           { email: OTHER, timezone: 'UTC' },
+          { email: LEA, timezone: 'UTC', unit: 'lb' },
+          { email: IVO, timezone: 'UTC' },
         ],
-        sessions: [{ member: ANA }, { member: NEW }, { member: OTHER }],
+        sessions: [{ member: ANA }, { member: NEW }, { member: OTHER }, { member: LEA }, { member: IVO }],
+        profiles: [{ member: LEA, gender: '2', weight: 150, waist: 28, neck: 13 }],
         programs: [
           { member: ANA, day: 12, meal: 3, with_trainings: 1, trainings: 7 },
           { member: OTHER, day: 2 },
@@ -32,11 +41,20 @@ describe('site views', () => {
       { now: () => clock },
     );
     app = started.app;
-    [ana, fresh, tom] = started.loaded.sessions;
+    [ana, fresh, tom, lea, ivo] = started.loaded.sessions;
   });
   afterAll(() => app.close());
 
   const get = (url: string) => app.inject({ method: 'GET', url });
+  const setUp = (type: number, sesid: string, form: string) =>
+    app.inject({
+      method: 'POST',
+      url: `/opafijd/app/view_regime_type/${type}?sessid=${sesid}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: form,
+    });
+  const api = async (endpoint: string, message: object, sesid: string) =>
+    (await postForm(app, endpoint, formBody(JSON.stringify(message), { sesid }))).json();
 
   it('shows the member today’s day plan, and another day by date', async () => {
     const today = await get(`/opafijd/app/calendar?sessid=${ana}`);
@@ -108,14 +126,9 @@ describe('site views', () => {
     const page = await get(`/opafijd/app/view_regime_type/4?sessid=${fresh}`);
     expect(page.body).toContain(`action="/opafijd/app/view_regime_type/4?sessid=${fresh}"`);
 
-    const setUp = await app.inject({
-      method: 'POST',
-      url: `/opafijd/app/view_regime_type/4?sessid=${fresh}`,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: '',
-    });
-    expect(setUp.statusCode).toBe(303);
-    expect(setUp.headers.location).toBe(`/opafijd/app/program_preview?sessid=${fresh}`);
+    const done = await setUp(4, fresh, SET_UP_FORM);
+    expect(done.statusCode).toBe(303);
+    expect(done.headers.location).toBe(`/opafijd/app/program_preview?sessid=${fresh}`);
 
     const user = async () => (await postForm(app, 'user', formBody('{}', { sesid: fresh }))).json();
     expect((await user()).program).toMatchObject({
@@ -123,20 +136,60 @@ describe('site views', () => {
       program_id: 4,
       program_start: '2026-03-15',
       program_end: '2026-06-06',
+      age: 34,
+      weight: 82.5,
+      bodyfat: 18,
     });
+    // a new member's diary has its first values at once
+    expect((await api('profile/select', {}, fresh)).result).toEqual([
+      expect.objectContaining({ gender: '1', weight: 82.5, height: 178, bodyfat: 18, waist: null }),
+    ]);
     expect((await get(`/opafijd/app/program_preview?sessid=${fresh}`)).body).toContain('being composed');
 
     clock += 2000;
     expect((await user()).program).toMatchObject({ is_temp: 0, program_id: 4 });
     expect((await get(`/opafijd/app/current_regime?sessid=${fresh}`)).body).toContain('Weight gain');
 
-    const again = await app.inject({
-      method: 'POST',
-      url: `/opafijd/app/view_regime_type/2?sessid=${fresh}`,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: '',
-    });
+    const again = await setUp(2, fresh, SET_UP_FORM);
     expect(again.statusCode).toBe(409);
+  });
+
+  it('asks for the body values with the member’s own units, prefilled from the profile', async () => {
+    const page = (await get(`/opafijd/app/view_regime_type/2?sessid=${lea}`)).body;
+    expect(page).toMatch(/Weight \(lb\)/);
+    expect(page).toMatch(/Height \(inch\)/);
+    expect(page).toMatch(/name="weight"[^>]*value="150"/);
+    expect(page).toMatch(/name="gender"\s+value="2"[^>]*checked/);
+  });
+
+  it('sets the body values of a member who has a profile, keeping the others', async () => {
+    expect((await setUp(5, lea, 'gender=2&age=41&weight=149&height=65&bodyfat=27.5')).statusCode).toBe(303);
+    expect((await api('profile/select', {}, lea)).result[0]).toMatchObject({
+      gender: '2',
+      weight: 149,
+      height: 65,
+      bodyfat: 27.5,
+      waist: 28,
+      neck: 13,
+    });
+  });
+
+  it.each([
+    ['nothing', '', 'Sex'],
+    ['no sex', 'age=30&weight=80&height=180&bodyfat=20', 'Sex'],
+    ['a sex that is neither', 'gender=3&age=30&weight=80&height=180&bodyfat=20', 'Sex'],
+    ['a weight that is no number', 'gender=1&age=30&weight=heavy&height=180&bodyfat=20', 'Weight'],
+    ['a body fat beyond reason', 'gender=1&age=30&weight=80&height=180&bodyfat=200', 'Body fat'],
+    ['an age of a child', 'gender=1&age=5&weight=80&height=180&bodyfat=20', 'Age'],
+    ['a repeated field', 'gender=1&gender=2&age=30&weight=80&height=180&bodyfat=20', 'Sex'],
+  ])('refuses a form with %s, naming the field and storing nothing', async (_case, form, field) => {
+    const res = await setUp(2, ivo, form);
+    expect(res.statusCode).toBe(400);
+    expect(res.body).toMatch(new RegExp(`class="error">[^<]*${field}`));
+    // what was typed stays in the form
+    if (form) expect(res.body).toMatch(/name="height"[^>]*value="180"/);
+    expect((await api('profile/select', {}, ivo)).result).toEqual([]);
+    expect((await api('user', {}, ivo)).program).toBeNull();
   });
 
   it('shows only the session member’s own program', async () => {

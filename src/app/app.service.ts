@@ -3,8 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../environments/environment';
+import { SERVICE_HOST, apiAddress } from './shared/service-addresses';
 import { FormFiles, multipartBody, sign, signedImageUrl, urlEncodedBody } from './envelope';
-import { DeviceStore } from './shared/device-store';
+import { Session } from './shared/session';
 
 /**
  * The client's only way to the service's API. Every message travels signed; every failure
@@ -13,7 +14,7 @@ import { DeviceStore } from './shared/device-store';
 @Injectable({ providedIn: 'root' })
 export class AppService {
   private readonly http = inject(HttpClient);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(Session);
   private apiBase = '';
   private key = '';
 
@@ -22,13 +23,13 @@ export class AppService {
   }
 
   initialize(): void {
-    this.apiBase = environment.serviceHost + 'api/';
+    this.apiBase = apiAddress(SERVICE_HOST, '');
     this.key = environment.signingKey;
   }
 
   doRequest<T = unknown>(url: string, data: object): Promise<T | false> {
     const sig = sign(data, this.key);
-    const body = urlEncodedBody(sig, this.store.readText('sessid'));
+    const body = urlEncodedBody(sig, this.session.sessid());
     const headers = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
     return this.post<T>(url, body, headers);
   }
@@ -36,11 +37,11 @@ export class AppService {
   doFormRequest<T = unknown>(url: string, data: object, files: FormFiles = {}): Promise<T | false> {
     const sig = sign(data, this.key);
     // The browser sets the multipart content type with its boundary.
-    return this.post<T>(url, multipartBody(sig, this.store.readText('sessid'), files));
+    return this.post<T>(url, multipartBody(sig, this.session.sessid(), files));
   }
 
   buildImageUrl(url: string): string {
-    return signedImageUrl(url, this.key, this.store.readText('sessid'));
+    return signedImageUrl(url, this.key, this.session.sessid());
   }
 
   private async post<T>(url: string, body: string | FormData, headers?: HttpHeaders): Promise<T | false> {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { md5Hex, multipartBody, percentEncode, sign, signedImageUrl, urlEncodedBody } from './envelope';
+import { multipartBody, sign, signedImageUrl, urlEncodedBody } from './envelope';
 
 const KEY = 'k'.repeat(32);
 const nodeMd5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -9,7 +9,7 @@ describe('request signing', () => {
   it.each([['{}'], ['{"nickname":"Иван Петров"}'], ['{"email":" a+b@x.io ","n":1.5}']])(
     'digests %s exactly as MD5 over its UTF-8 bytes',
     (text) => {
-      expect(md5Hex(text)).toBe(nodeMd5(text));
+      expect(sign(JSON.parse(text), KEY, 0).hash).toBe(nodeMd5(text + KEY + '0'));
     },
   );
 
@@ -23,11 +23,12 @@ describe('request signing', () => {
   it('keeps Cyrillic letters in the signed text and percent-encodes their UTF-8 bytes in msg', () => {
     const sig = sign({ nickname: 'Ян' }, KEY, 0);
     expect(sig.json).toBe('{"nickname":"Ян"}');
-    expect(percentEncode(sig.json)).toBe('%7B%22nickname%22%3A%22%D0%AF%D0%BD%22%7D');
+    expect(urlEncodedBody(sig, null)).toMatch(/^msg=%7B%22nickname%22%3A%22%D0%AF%D0%BD%22%7D&/);
   });
 
   it("leaves only letters, digits and - _ . ! ~ * ' ( ) unencoded", () => {
-    expect(percentEncode("aZ09-_.!~*'() +/")).toBe("aZ09-_.!~*'()%20%2B%2F");
+    const sig = { json: "aZ09-_.!~*'() +/", t: '0', hash: 'h' };
+    expect(urlEncodedBody(sig, null)).toBe("msg=aZ09-_.!~*'()%20%2B%2F&_t=0&_hash=h&enc=1");
   });
 
   it('gives the same time and digest to two requests of one second', () => {

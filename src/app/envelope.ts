@@ -15,27 +15,21 @@ export function signingTime(nowMs = Date.now()): string {
   return String(Math.floor(nowMs / 1000));
 }
 
-/** Lower-case hex MD5 over the UTF-8 bytes of the text. */
-export function md5Hex(text: string): string {
-  return md5(text);
-}
-
 export function sign(message: object, key: string, nowMs = Date.now()): Signature {
   // JSON.stringify gives exactly the compact form the service expects: members in insertion
   // order, letters (Cyrillic included) as themselves, numbers in shortest form.
   const json = JSON.stringify(message);
   const t = signingTime(nowMs);
-  return { json, t, hash: md5Hex(json + key + t) };
+  // Lower-case hex MD5 over the UTF-8 bytes.
+  return { json, t, hash: md5(json + key + t) };
 }
 
-/** UTF-8 bytes as %XX, except A-Z a-z 0-9 and - _ . ! ~ * ' ( ). */
-export function percentEncode(text: string): string {
-  return encodeURIComponent(text);
-}
-
-/** The url-encoded body; `sesid` only when a session id is stored. */
+/**
+ * The url-encoded body; `sesid` only when a session id is stored. `msg` carries its UTF-8 bytes as
+ * %XX, except A-Z a-z 0-9 and - _ . ! ~ * ' ( ).
+ */
 export function urlEncodedBody(sig: Signature, sessionId: string | null): string {
-  const pairs = [`msg=${percentEncode(sig.json)}`, `_t=${sig.t}`, `_hash=${sig.hash}`];
+  const pairs = [`msg=${encodeURIComponent(sig.json)}`, `_t=${sig.t}`, `_hash=${sig.hash}`];
   if (sessionId) pairs.push(`sesid=${sessionId}`);
   pairs.push('enc=1');
   return pairs.join('&');
@@ -74,5 +68,5 @@ export function signedImageUrl(
   nowMs = Date.now(),
 ): string {
   const sig = sign({}, key, nowMs);
-  return `${url}?msg=${percentEncode(sig.json)}&_t=${sig.t}&_hash=${sig.hash}&sesid=${sessionId ?? 'null'}&enc=1`;
+  return `${url}?msg=${encodeURIComponent(sig.json)}&_t=${sig.t}&_hash=${sig.hash}&sesid=${sessionId ?? 'null'}&enc=1`;
 }

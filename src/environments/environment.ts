@@ -1,18 +1,9 @@
-import { DEV_SIGNING_KEY, storeSettings } from './store-settings';
+import { serviceSettings } from './service-settings';
+import { storeSettings } from './store-settings';
 
-// Replaced at build time by `--define` (see scripts/build.mjs); empty means "use the default".
-declare const BUILD_SERVICE_HOST: string;
-declare const BUILD_SIGNING_KEY: string;
-
+// Development builds and the unit tests; the production build uses environment.prod.ts instead.
 export const environment = {
   production: false,
-  /** Root of the service's API, website and pictures; always ends in "/". */
-  serviceHost: withSlash(BUILD_SERVICE_HOST || 'http://127.0.0.1:8100/'),
-  /** Shared with the service; signs every request and salts the password digest. */
-  signingKey: BUILD_SIGNING_KEY || DEV_SIGNING_KEY,
+  ...serviceSettings,
   ...storeSettings,
 };
-
-function withSlash(host: string): string {
-  return host.endsWith('/') ? host : host + '/';
-}

@@ -2,7 +2,9 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Ctx, MemberRow, Msg } from '../context';
 import type { Db } from '../db';
+import { forgetKey, giveBack, take, type Limit } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
+import { startSession } from '../sessions';
 import { sessionAnswerFor } from './user';
 
 // Sign-in, sign-up, social sign-in and password reset. Everything in a message is
@@ -24,8 +26,13 @@ const DIGEST = /^[0-9a-f]{32}$/;
 const PROVIDERS = new Set(['apple', 'facebook', 'google']);
 const MAX_TEXT = 320;
 
-let dummyHash: string | null = null;
-function unknownMemberHash(): string {
+const QUARTER_HOUR = 15 * 60_000;
+/** Failed logins before an e-mail, or a client address, is refused for a while without a check. */
+export const FAILED_LOGINS_PER_EMAIL: Limit = { scope: 'login-email', max: 10, windowMs: QUARTER_HOUR };
+export const FAILED_LOGINS_PER_ADDRESS: Limit = { scope: 'login-address', max: 30, windowMs: QUARTER_HOUR };
+
+let dummyHash: Promise<string> | null = null;
+function unknownMemberHash(): Promise<string> {
   return (dummyHash ??= hashPassword(randomBytes(16).toString('hex')));
 }
 
@@ -90,35 +97,50 @@ function insertMember(
 
 /** A new session for the member and the answer the client stores. */
 export function sessionAnswer(ctx: Ctx, member: MemberRow) {
-  const sessionId = randomBytes(16).toString('hex');
-  ctx.db
-    .prepare('INSERT INTO sessions (id, member_id, created_at) VALUES (?, ?, ?)')
-    .run(sessionId, member.id, new Date(ctx.now()).toISOString());
-  return sessionAnswerFor(ctx, member, sessionId);
+  return sessionAnswerFor(ctx, member, startSession(ctx.db, member.id, ctx.now()));
 }
 
 export function register(_app: FastifyInstance, ctx: Ctx): void {
-  ctx.publicEndpoint('login', ({ msg }) => {
+  ctx.publicEndpoint('login', async ({ msg, request }) => {
     const email = text(msg, 'email');
     const digest = text(msg, 'password');
     if (!email || !digest || !DIGEST.test(digest)) return REFUSED;
+    // Every attempt counts as failed until it proves right, so a flood of concurrent guesses is
+    // cut off at the limit too. Over the limit the answer is the plain refusal.
+    const emailKey = email.toLowerCase();
+    const attempt = take(
+      ctx.db,
+      [
+        [FAILED_LOGINS_PER_EMAIL, emailKey],
+        [FAILED_LOGINS_PER_ADDRESS, request.ip],
+      ],
+      ctx.now(),
+    );
+    if (!attempt) return REFUSED;
     const candidates = membersByEmail(ctx.db, email);
     // An unknown e-mail costs one hash too, so the answer time does not tell which e-mails exist.
-    if (candidates.length === 0) verifyPassword(digest, unknownMemberHash());
-    const member = candidates.find((m) => verifyPassword(digest, m.password_hash));
-    return member ? sessionAnswer(ctx, member) : REFUSED;
+    if (candidates.length === 0) await verifyPassword(digest, await unknownMemberHash());
+    for (const member of candidates) {
+      if (await verifyPassword(digest, member.password_hash)) {
+        giveBack(ctx.db, attempt);
+        forgetKey(ctx.db, FAILED_LOGINS_PER_EMAIL, emailKey);
+        return sessionAnswer(ctx, member);
+      }
+    }
+    return REFUSED;
   });
 
-  ctx.publicEndpoint('signup', ({ msg }) => {
+  ctx.publicEndpoint('signup', async ({ msg }) => {
     const email = text(msg, 'email');
     const digest = text(msg, 'password');
     const nickname = text(msg, 'nickname');
     if (!email || !digest || !DIGEST.test(digest) || !nickname) return REFUSED;
+    const passwordHash = await hashPassword(digest);
     const created = ctx.db.transaction(() => {
       if (membersByEmail(ctx.db, email).length > 0) return null;
       return insertMember(ctx, {
         email,
-        passwordHash: hashPassword(digest),
+        passwordHash,
         social: null,
         socialId: null,
         nickname,

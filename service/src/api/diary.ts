@@ -1,13 +1,15 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { Ctx, MemberRow } from '../context';
 import type { Db } from '../db';
+import { stamp } from '../dates';
 import { badRequest } from '../errors';
-import { MEASUREMENT_FIELDS } from '../profiles';
-import { looseEqual, selectOwned } from '../select';
+import { MEASUREMENT_FIELDS, PROFILE_COLUMNS } from '../profiles';
+import { deleteOwned, looseEqual, selectOwned } from '../select';
+import { pictureType } from '../uploads';
 
-// The body measurement diary: the member's current measurements, their dated history with photos,
-// the body pictures of the diary screen, and the guide pictures of the skinfold calculator.
+// The body measurement diary: the member's current measurements and their dated history with
+// photos. The photos and the diary screen's pictures are served by pictures/routes.ts.
 
 export const schema = `
 CREATE TABLE IF NOT EXISTS profile_history_items (
@@ -47,41 +49,6 @@ export function migrate(db: Db): void {
 
 const HISTORY_COLUMNS = ['id', 'user_id', 'profile_key', 'value', '_time', 'image_path'] as const;
 const MAX_VALUE = 64;
-const PHOTO_TYPES = ['image/jpg', 'image/jpeg', 'image/png'];
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** 'YYYY-MM-DD HH:MM:SS' at `ms` in the member's zone, else the server's. */
-export function stamp(ms: number, timeZone: string | null): string {
-  if (timeZone) {
-    try {
-      const parts = Object.fromEntries(
-        new Intl.DateTimeFormat('en-GB', {
-          timeZone,
-          hourCycle: 'h23',
-          year: 'numeric',
-          month: '2-digit',
-          day: '2-digit',
-          hour: '2-digit',
-          minute: '2-digit',
-          second: '2-digit',
-        })
-          .formatToParts(ms)
-          .map((p) => [p.type, p.value]),
-      );
-      return `${parts['year']}-${parts['month']}-${parts['day']} ${parts['hour']}:${parts['minute']}:${parts['second']}`;
-    } catch {
-      // an unknown zone name falls back to the server's zone
-    }
-  }
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
 
 /** A typed value as the service keeps it: text or a number, never anything else. */
 function valueText(value: unknown): string | null {
@@ -95,77 +62,7 @@ function profileRow(db: Db, member: MemberRow): Record<string, unknown> | undefi
     Record<string, unknown> | undefined;
 }
 
-const svg = (width: number, height: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-
-/** A front view sized for the diary's tap regions; the member's left side is on the right. */
-function bodyPicture(male: boolean, lang: 'en' | 'bg'): string {
-  const skin = male ? '#6fb7ff' : '#ff8fc7';
-  const hips = male ? 'M140 400h120l8 50H132z' : 'M130 400h140l14 50H116z';
-  const caption = lang === 'bg' ? 'Докоснете част' : 'Tap a part';
-  return svg(
-    400,
-    760,
-    `<rect width="400" height="760" fill="#111"/>` +
-      `<g fill="${skin}" fill-opacity="0.85">` +
-      `<circle cx="200" cy="110" r="40"/>` +
-      `<rect x="185" y="150" width="30" height="24"/>` +
-      `<path d="M120 175h160l-10 225H130z"/>` +
-      `<path d="${hips}"/>` +
-      `<rect x="92" y="180" width="28" height="110" rx="12"/><rect x="280" y="180" width="28" height="110" rx="12"/>` +
-      `<rect x="86" y="290" width="26" height="120" rx="12"/><rect x="288" y="290" width="26" height="120" rx="12"/>` +
-      `<rect x="135" y="450" width="55" height="170" rx="20"/><rect x="210" y="450" width="55" height="170" rx="20"/>` +
-      `<rect x="140" y="620" width="45" height="110" rx="18"/><rect x="215" y="620" width="45" height="110" rx="18"/>` +
-      `</g>` +
-      `<text x="200" y="750" fill="#a6a6a6" font-size="20" text-anchor="middle">${caption}</text>`,
-  );
-}
-
-/** Skinfold sites of the measuring guide: where each pinch is drawn on the figure. */
-const GUIDE_SITES: Record<string, [number, number]> = {
-  pectoral: [120, 95],
-  abdomen: [110, 150],
-  quad: [85, 230],
-  tri: [55, 110],
-  subs: [130, 85],
-  sup: [125, 165],
-  mid: [75, 120],
-};
-
-function guidePicture(code: string, male: boolean): string {
-  const [x, y] = GUIDE_SITES[code];
-  const skin = male ? '#6fb7ff' : '#ff8fc7';
-  return svg(
-    200,
-    300,
-    `<rect width="200" height="300" fill="#fff"/>` +
-      `<g fill="${skin}"><circle cx="100" cy="40" r="25"/><path d="M60 70h80l-8 110H68z"/>` +
-      `<rect x="38" y="72" width="18" height="90" rx="8"/><rect x="144" y="72" width="18" height="90" rx="8"/>` +
-      `<rect x="70" y="180" width="26" height="110" rx="10"/><rect x="104" y="180" width="26" height="110" rx="10"/></g>` +
-      `<g stroke="#7f41cd" stroke-width="4" fill="none"><path d="M${x - 14} ${y - 18}l14 18l14-18"/>` +
-      `<circle cx="${x}" cy="${y}" r="6" fill="#7f41cd"/></g>`,
-  );
-}
-
-const CALIPER_ICON = svg(
-  64,
-  64,
-  '<g fill="none" stroke="#00dd9f" stroke-width="5" stroke-linecap="round">' +
-    '<path d="M14 10v44M14 10h36M50 10v16M14 30h22M36 30v10"/></g>',
-);
-
-const DIARY_PLACEHOLDER = svg(
-  120,
-  120,
-  '<rect width="120" height="120" fill="#222"/><g fill="#00dd9f"><rect x="35" y="28" width="50" height="64" rx="6"/></g>' +
-    '<g stroke="#222" stroke-width="5"><path d="M45 48h30M45 60h30M45 72h20"/></g>',
-);
-
-function sendSvg(reply: FastifyReply, text: string): FastifyReply {
-  return reply.type('image/svg+xml').header('Cache-Control', 'no-cache').send(text);
-}
-
-export function register(app: FastifyInstance, ctx: Ctx): void {
+export function register(_app: FastifyInstance, ctx: Ctx): void {
   ctx.memberEndpoint('profile/select', ({ msg, member }) => ({
     result: selectOwned(ctx.db, {
       table: 'profiles',
@@ -173,6 +70,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       memberId: member.id,
       allowed: ['user_id'],
       where: msg['where'],
+      columns: ['user_id', ...PROFILE_COLUMNS],
     }),
   }));
 
@@ -185,22 +83,24 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       const terms = Object.entries(orderBy).map(([column, direction]) => {
         // Only known columns and the two directions ever reach the SQL.
         if (!(HISTORY_COLUMNS as readonly string[]).includes(column)) {
-          throw badRequest(`order_by: unknown column ${column}`);
+          throw badRequest('order_by: a column that cannot be ordered by');
         }
         if (direction !== 'ASC' && direction !== 'DESC') throw badRequest('order_by: ASC or DESC');
         return `${column} ${direction}`;
       });
       if (terms.length) order = [...terms, 'id ASC'].join(', ');
     }
-    const rows = selectOwned<Record<string, unknown>>(ctx.db, {
+    // The photos stay out: only himage/<id> reads them.
+    const rows = selectOwned(ctx.db, {
       table: 'profile_history_items',
       ownerColumn: 'user_id',
       memberId: member.id,
       allowed: ['id', 'user_id', 'profile_key'],
       where: msg['where'],
+      columns: HISTORY_COLUMNS,
       orderBy: order,
     });
-    return { result: rows.map((row) => Object.fromEntries(HISTORY_COLUMNS.map((c) => [c, row[c]]))) };
+    return { result: rows };
   });
 
   ctx.memberEndpoint('profile_history_item/delete', ({ msg, member }) => {
@@ -210,18 +110,14 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
         ? (where as Record<string, unknown>)['id']
         : undefined;
     if (typeof id !== 'number' && typeof id !== 'string') return { success: 0 };
-    const rows = selectOwned<{ id: number }>(ctx.db, {
+    const removed = deleteOwned(ctx.db, {
       table: 'profile_history_items',
       ownerColumn: 'user_id',
       memberId: member.id,
       allowed: ['id', 'user_id'],
       where: { id, user_id: (where as Record<string, unknown>)['user_id'] ?? member.id },
     });
-    if (!rows.length) return { success: 0 };
-    ctx.db
-      .prepare('DELETE FROM profile_history_items WHERE id = ? AND user_id = ?')
-      .run(rows[0].id, member.id);
-    return { success: 1 };
+    return { success: removed ? 1 : 0 };
   });
 
   ctx.memberEndpoint('profile_update', ({ msg, member, files }) => {
@@ -236,7 +132,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       return { success: 0 };
     }
     const photo = files.image;
-    if (photo && !PHOTO_TYPES.includes(photo.mimetype)) return { success: 0 };
+    const photoType = photo ? pictureType(photo) : null;
+    if (photo && !photoType) return { success: 0 };
     ctx.db.transaction(() => {
       if (!profileRow(ctx.db, member))
         ctx.db.prepare('INSERT INTO profiles (user_id) VALUES (?)').run(member.id);
@@ -253,43 +150,10 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
           value,
           stamp(ctx.now(), member.timezone),
           photo ? `${randomBytes(12).toString('hex')}.jpg` : '',
-          photo ? (photo.mimetype === 'image/jpg' ? 'image/jpeg' : photo.mimetype) : null,
+          photoType,
           photo ? photo.data : null,
         );
     })();
     return { success: 1 };
   });
-
-  // The photo of one of the member's own entries; another member's id finds nothing.
-  ctx.memberGet('himage/:id', ({ member, request, reply }) => {
-    const { id } = request.params as { id: string };
-    const row = /^\d{1,12}$/.test(id)
-      ? (ctx.db
-          .prepare(
-            "SELECT image_type, image FROM profile_history_items WHERE id = ? AND user_id = ? AND image_path != ''",
-          )
-          .get(Number(id), member.id) as { image_type: string; image: Buffer } | undefined)
-      : undefined;
-    if (!row) return reply.status(404).type('text/plain').send('no picture');
-    return reply.type(row.image_type).header('Cache-Control', 'private, no-cache').send(row.image);
-  });
-
-  for (const sex of ['male', 'female'] as const) {
-    for (const lang of ['en', 'bg'] as const) {
-      const picture = bodyPicture(sex === 'male', lang);
-      app.get(`/content/assets/themes/app/images/body/${sex}_measures_${lang}.png`, (_q, reply) =>
-        sendSvg(reply, picture),
-      );
-    }
-  }
-  app.get('/content/assets/themes/app/images/logo-diary.png', (_q, reply) =>
-    sendSvg(reply, DIARY_PLACEHOLDER),
-  );
-  for (const code of Object.keys(GUIDE_SITES)) {
-    for (const sex of ['m', 'f'] as const) {
-      const picture = guidePicture(code, sex === 'm');
-      app.get(`/assets/images/caliper/${code}_${sex}.png`, (_q, reply) => sendSvg(reply, picture));
-    }
-  }
-  app.get('/assets/images/icons/caliper.png', (_q, reply) => sendSvg(reply, CALIPER_ICON));
 }

@@ -4,8 +4,9 @@ import type { Db } from '../db';
 import { badRequest } from '../errors';
 import { looseEqual, parseWhere } from '../select';
 import { ensureColumn, ident } from '../sql';
+import { pictureType } from '../uploads';
 import { userRecord } from './user';
-import { avatarOf, setAvatar } from './shell';
+import { avatarAddresses, setAvatar } from '../pictures/routes';
 
 // The member's own user row, the re-timing of the program after a change of language, and the
 // avatar upload.
@@ -19,7 +20,6 @@ export function migrate(db: Db): void {
 }
 
 const MAX_NICKNAME = 100;
-const MAX_AVATAR = 15 * 1024 * 1024;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 type Setter = (value: unknown) => string | number;
@@ -37,17 +37,23 @@ function flag(value: unknown): number {
   throw badRequest('data: a notification group is on or off');
 }
 
-/** The columns a member may set on their own row, each with the check of its value. */
-const COLUMNS: Record<string, Setter> = {
-  nickname: (value) => {
-    if (typeof value !== 'string' || value.length > MAX_NICKNAME) throw badRequest('data: bad nickname');
-    return value;
-  },
-  unit: oneOf('kg', 'lb'),
-  training: oneOf('gym', 'home'),
-  language: oneOf('en', 'bg'),
-  ...Object.fromEntries(NOTIFICATION_GROUPS.map((column) => [column, flag])),
-};
+/**
+ * The columns a member may set on their own row, each with the check of its value. A Map, so that
+ * a name from the request never finds an inherited member of a plain object.
+ */
+const COLUMNS = new Map<string, Setter>([
+  [
+    'nickname',
+    (value) => {
+      if (typeof value !== 'string' || value.length > MAX_NICKNAME) throw badRequest('data: bad nickname');
+      return value;
+    },
+  ],
+  ['unit', oneOf('kg', 'lb')],
+  ['training', oneOf('gym', 'home')],
+  ['language', oneOf('en', 'bg')],
+  ...NOTIFICATION_GROUPS.map((column): [string, Setter] => [column, flag]),
+]);
 
 /** `where` may only name the session's member; anything else finds no row. */
 function ownRow(msg: Msg, member: MemberRow): boolean {
@@ -62,7 +68,7 @@ function userRow(db: Db, member: MemberRow): Record<string, unknown> {
   return { ...userRecord(member), ...flags };
 }
 
-export function register(app: FastifyInstance, ctx: Ctx): void {
+export function register(_app: FastifyInstance, ctx: Ctx): void {
   ctx.memberEndpoint('users/select', ({ msg, member }) => ({
     result: ownRow(msg, member) ? [userRow(ctx.db, member)] : [],
   }));
@@ -72,8 +78,8 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
     if (typeof data !== 'object' || data === null || Array.isArray(data))
       throw badRequest('data must be an object');
     const values: [string, string | number][] = Object.entries(data).map(([column, value]) => {
-      const setter = COLUMNS[column];
-      if (!setter) throw badRequest(`data: unknown column ${column}`);
+      const setter = COLUMNS.get(column);
+      if (!setter) throw badRequest('data: a column that cannot be set');
       return [ident(column), setter(value)];
     });
     if (!ownRow(msg, member) || values.length === 0) return { success: 0 };
@@ -101,19 +107,9 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
 
   ctx.memberEndpoint('set_avatar', ({ member, files }) => {
     const avatar = files.avatar;
-    if (!avatar || avatar.data.length === 0 || avatar.data.length > MAX_AVATAR) return { success: 0 };
-    // The client names its JPEG "image/jpg"; pictures are served with the standard name.
-    const type = avatar.mimetype === 'image/jpg' ? 'image/jpeg' : avatar.mimetype;
-    if (!['image/jpeg', 'image/png'].includes(type)) return { success: 0 };
+    const type = avatar ? pictureType(avatar) : null;
+    if (!avatar || !type) return { success: 0 };
     setAvatar(ctx.db, member.id, type, avatar.data);
-    const base = `${ctx.serviceHost}home/avtrr/${member.id}`;
-    return { success: 1, avatar: { lg: `${base}/lg.png`, md: `${base}/md` } };
-  });
-
-  // The large picture is the same upload; the client stores its address but shows /md.
-  app.get<{ Params: { id: string } }>('/home/avtrr/:id/lg.:ext', (request, reply) => {
-    const row = avatarOf(ctx.db, request.params.id);
-    if (!row) return reply.status(404).type('text/plain').send('no avatar');
-    return reply.type(row.content_type).header('Cache-Control', 'no-cache').send(row.data);
+    return { success: 1, avatar: avatarAddresses(ctx.serviceHost, member.id) };
   });
 }

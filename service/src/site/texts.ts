@@ -1,4 +1,4 @@
-export type SiteLang = 'en' | 'bg';
+import type { SiteLang } from './lang';
 
 export interface SiteTexts {
   dayPlan: string;
@@ -29,7 +29,18 @@ export interface SiteTexts {
   notFoundIntro: string;
   back: string;
   readMore: string;
-  types: Record<number, { title: string; text: string }>;
+  /** The set-up form: its fields by name, the sexes, the unit labels and the refusal's lead. */
+  form: {
+    gender: string;
+    age: string;
+    weight: string;
+    height: string;
+    bodyfat: string;
+    male: string;
+    female: string;
+    check: string;
+    units: Record<'kg' | 'lb' | 'cm' | 'inch', string>;
+  };
   sections: Record<string, { title: string; items: string[] }>;
   meals: string[];
   exercises: string[];
@@ -64,12 +75,16 @@ const en: SiteTexts = {
   notFoundIntro: 'There is no such page.',
   back: 'Back to the list',
   readMore: 'Read more',
-  types: {
-    1: { title: 'Rapid weight loss', text: 'A steep calorie deficit for a short time.' },
-    2: { title: 'Weight loss', text: 'A moderate deficit that keeps your muscle mass.' },
-    3: { title: 'Rapid weight gain', text: 'A large surplus for fast gains.' },
-    4: { title: 'Weight gain', text: 'A small surplus for lean muscle.' },
-    5: { title: 'Weight maintenance', text: 'Balanced meals that keep your weight.' },
+  form: {
+    gender: 'Sex',
+    age: 'Age',
+    weight: 'Weight',
+    height: 'Height',
+    bodyfat: 'Body fat',
+    male: 'Male',
+    female: 'Female',
+    check: 'Please check',
+    units: { kg: 'kg', lb: 'lb', cm: 'cm', inch: 'inch' },
   },
   sections: {
     articles: { title: 'Articles', items: ['Sleep and recovery', 'Protein basics', 'Eating out'] },
@@ -121,12 +136,16 @@ const bg: SiteTexts = {
   notFoundIntro: 'Страницата не съществува.',
   back: 'Обратно към списъка',
   readMore: 'Прочети още',
-  types: {
-    1: { title: 'Бързо отслабване', text: 'Голям калориен дефицит за кратко време.' },
-    2: { title: 'Отслабване', text: 'Умерен дефицит, който пази мускулната маса.' },
-    3: { title: 'Бързо покачване на тегло', text: 'Голям излишък за бърз прираст.' },
-    4: { title: 'Покачване на тегло', text: 'Малък излишък за чиста мускулна маса.' },
-    5: { title: 'Поддържане на тегло', text: 'Балансирано хранене, което пази теглото.' },
+  form: {
+    gender: 'Пол',
+    age: 'Възраст',
+    weight: 'Тегло',
+    height: 'Ръст',
+    bodyfat: 'Телесни мазнини',
+    male: 'Мъж',
+    female: 'Жена',
+    check: 'Моля, проверете',
+    units: { kg: 'кг', lb: 'лб', cm: 'см', inch: 'инч' },
   },
   sections: {
     articles: { title: 'Статии', items: ['Сън и възстановяване', 'Основи на протеина', 'Хранене навън'] },

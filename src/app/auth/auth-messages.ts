@@ -1,4 +1,4 @@
-import { md5Hex } from '../envelope';
+import md5 from 'blueimp-md5';
 import type { AppleCredential } from '../platform/apple-sign-in';
 import type { FacebookProfile, FacebookSession } from '../platform/facebook-sign-in';
 import type { GoogleAccount } from '../platform/google-sign-in';
@@ -59,7 +59,7 @@ export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
 
 /** MD5 over the password exactly as typed, then the shared key: the only form a password leaves in. */
 export function passwordDigest(password: string, key: string): string {
-  return md5Hex(password + key);
+  return md5(password + key);
 }
 
 export function loginMessage(form: LoginForm, key: string): LoginRequest {

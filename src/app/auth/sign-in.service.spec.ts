@@ -3,13 +3,18 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 
 import { Reloader } from '../shared/reloader';
-import { SignInService, SuccessfulSignIn, signedIn } from './sign-in.service';
+import { StoreQuota, roomBefore } from '../shared/store-quota.testing';
+import { SuccessfulSignIn } from '../shared/session';
+import { LOGIN_FAILURE, SignInService } from './sign-in.service';
 
 describe('SignInService', () => {
   let service: SignInService;
   let reloads: string[];
   let navigations: string[];
   let writes: string[];
+  let alerts: object[];
+  /** A full store's limit; none when unset. */
+  let quota: StoreQuota | undefined;
 
   const user = { id: 5, nickname: 'Ива', email: 'i@x', unit: 'lb', training: 'gym', language: 'bg' };
 
@@ -18,8 +23,11 @@ describe('SignInService', () => {
     reloads = [];
     navigations = [];
     writes = [];
+    alerts = [];
+    quota = undefined;
     const setItem = Storage.prototype.setItem;
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      quota?.check(key, value);
       writes.push(key);
       setItem.call(this, key, value);
     });
@@ -27,7 +35,15 @@ describe('SignInService', () => {
       providers: [
         { provide: Reloader, useValue: { reload: (route: string) => reloads.push(route) } },
         { provide: Router, useValue: { navigateByUrl: async (url: string) => navigations.push(url) } },
-        { provide: AlertController, useValue: {} },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: object) => {
+              alerts.push(options);
+              return { present: async () => undefined };
+            },
+          },
+        },
       ],
     });
     service = TestBed.inject(SignInService);
@@ -35,7 +51,7 @@ describe('SignInService', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('stores session, user, program and finalized program in that order, then reloads at home', () => {
+  it('stores session, user, program and finalized program in that order, then reloads at home', async () => {
     localStorage.setItem('lang', 'en');
     localStorage.setItem('unit', 'kg');
     writes = [];
@@ -46,7 +62,7 @@ describe('SignInService', () => {
       program: { current_day: 0 } as SuccessfulSignIn['program'],
       program_final: { id: 3 },
     };
-    service.completeSignIn(answer);
+    await service.completeSignIn(answer);
     expect(writes).toEqual(['sessid', 'user', 'program', 'programFinalized']);
     expect(localStorage.getItem('sessid')).toBe('S-9');
     expect(JSON.parse(localStorage.getItem('user') ?? '')).toEqual(user);
@@ -57,29 +73,56 @@ describe('SignInService', () => {
     expect(reloads).toEqual(['home']);
   });
 
-  it('leaves program and finalized program as they were when the answer carries none', () => {
+  it('leaves program and finalized program as they were when the answer carries none', async () => {
     localStorage.setItem('program', '{"old":1}');
-    service.completeSignIn({ success: true, sesid: 'S', user, program: null });
+    await service.completeSignIn({ success: true, sesid: 'S', user, program: null });
     expect(localStorage.getItem('program')).toBe('{"old":1}');
     expect(localStorage.getItem('programFinalized')).toBeNull();
   });
 
-  it('stores only session and user after an e-mail sign-up', () => {
-    service.completeSignup({ success: 1, sesid: 'S', user, program: { current_day: 1 } as never });
+  it('stores only session and user after an e-mail sign-up', async () => {
+    await service.completeSignup({ success: 1, sesid: 'S', user, program: { current_day: 1 } as never });
     expect(writes).toEqual(['sessid', 'user']);
     expect(reloads).toEqual(['home']);
   });
 
-  it.each([
-    [false, false],
-    [{ success: 0, sesid: 'S', user }, false],
-    [{ success: 1 }, false],
-    [{ success: 1, sesid: 'S' }, false],
-    [{ success: 1, sesid: '', user }, false],
-    [{ success: 1, sesid: 'S', user: null }, false],
-    [{ success: '1', sesid: 'S', user }, true],
-  ])('counts %j as signed in: %s', (answer, expected) => {
-    expect(signedIn(answer as never)).toBe(expected);
+  describe('with a store too full for the session', () => {
+    const full: SuccessfulSignIn = {
+      success: 1,
+      sesid: 'S-new',
+      user,
+      program: { current_day: 2, is_temp: 0 } as SuccessfulSignIn['program'],
+      program_final: { id: 3 },
+    };
+    const writes: [string, string][] = [
+      ['sessid', 'S-new'],
+      ['user', JSON.stringify(user)],
+      ['program', JSON.stringify(full.program)],
+      ['programFinalized', '{"id":3}'],
+    ];
+
+    it.each(writes.map(([key], index) => [key, index] as const))(
+      'a store full at the write of %s keeps everything as it was and shows the sign-in failure alert',
+      async (_key, index) => {
+        localStorage.setItem('program', '{"old":1}');
+        localStorage.setItem('lang', 'bg');
+        const before = { ...localStorage };
+        quota = new StoreQuota(roomBefore(writes, index));
+        await service.completeSignIn(full);
+        expect({ ...localStorage }).toEqual(before);
+        expect(reloads).toEqual([]);
+        expect(alerts).toEqual([{ ...LOGIN_FAILURE, buttons: ['Retry'] }]);
+      },
+    );
+
+    it('the same for an e-mail sign-up and a social sign-in', async () => {
+      quota = new StoreQuota(roomBefore(writes, 1));
+      await service.completeSignup(full);
+      await service.socialSignIn(async () => full);
+      expect({ ...localStorage }).toEqual({});
+      expect(reloads).toEqual([]);
+      expect(alerts).toHaveLength(2);
+    });
   });
 
   it.each([

@@ -2,25 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 
-import { DeviceStore } from '../shared/device-store';
-import { SessionAnswer, UserRecord } from '../shared/records';
 import { Reloader } from '../shared/reloader';
+import { SIGN_IN, SIGN_UP, Session, SuccessfulSignIn, signedIn } from '../shared/session';
 import { SignInResult } from './auth.service';
-
-/** A signed-in answer: truthy `success` and the session to store. */
-export type SuccessfulSignIn = SessionAnswer & { sesid: string; user: UserRecord };
-
-/** Also refuses a truthy `success` without a session: storing it would sign nobody in. */
-export function signedIn(answer: SignInResult): answer is SuccessfulSignIn {
-  return (
-    answer !== false &&
-    !!answer.success &&
-    typeof answer.sesid === 'string' &&
-    answer.sesid !== '' &&
-    typeof answer.user === 'object' &&
-    answer.user !== null
-  );
-}
 
 /** The failure alerts are the same English texts in every language. */
 export const LOGIN_FAILURE = {
@@ -32,36 +16,35 @@ export const SIGNUP_FAILURE = { header: 'Invalid Signup', message: 'The provided
 /** What every sign-in screen shares: storing a session, the signed-in guards, the failure alert. */
 @Injectable({ providedIn: 'root' })
 export class SignInService {
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(Session);
   private readonly router = inject(Router);
   private readonly reloader = inject(Reloader);
   private readonly alerts = inject(AlertController);
 
-  /** Stores the session and restarts the client at home; lang and unit stay the device's. */
-  completeSignIn(answer: SuccessfulSignIn): void {
-    this.storeSession(answer);
-    if (answer.program) this.store.writeRecord('program', answer.program);
-    if (answer.program_final) this.store.writeRecord('programFinalized', answer.program_final);
-    this.reloader.reload('home');
+  /**
+   * Stores the session and restarts the client at home; lang and unit stay the device's. A store
+   * that cannot take it all (full) keeps what it held, and the member sees the failure alert.
+   */
+  async completeSignIn(answer: SuccessfulSignIn): Promise<void> {
+    await this.storeAndReload(this.session.storeSessionAnswer(answer, SIGN_IN).stored);
   }
 
   /** The e-mail sign-up's form: the new member has no program yet. */
-  completeSignup(answer: SuccessfulSignIn): void {
-    this.storeSession(answer);
-    this.reloader.reload('home');
+  async completeSignup(answer: SuccessfulSignIn): Promise<void> {
+    await this.storeAndReload(this.session.storeSessionAnswer(answer, SIGN_UP).stored);
   }
 
   /** Sends a signed-in member on to home; true when it did. */
   guard(): boolean {
-    if (!this.store.readRecord<UserRecord>('user')) return false;
+    if (!this.session.user()) return false;
     void this.router.navigateByUrl('/home');
     return true;
   }
 
   /** The reset screen's guard: a member without a program belongs on the program screen. */
   resetGuard(): boolean {
-    if (!this.store.readRecord<UserRecord>('user')) return false;
-    void this.router.navigateByUrl(this.store.readRecord('program') ? '/home' : '/program');
+    if (!this.session.user()) return false;
+    void this.router.navigateByUrl(this.session.program() ? '/home' : '/program');
     return true;
   }
 
@@ -73,7 +56,7 @@ export class SignInService {
     } catch {
       return;
     }
-    if (signedIn(answer)) this.completeSignIn(answer);
+    if (signedIn(answer)) await this.completeSignIn(answer);
   }
 
   async showFailure(texts: { header: string; message: string }): Promise<void> {
@@ -81,8 +64,8 @@ export class SignInService {
     await alert.present();
   }
 
-  private storeSession(answer: SuccessfulSignIn): void {
-    this.store.write('sessid', answer.sesid);
-    this.store.writeRecord('user', answer.user);
+  private async storeAndReload(stored: boolean): Promise<void> {
+    if (stored) this.reloader.reload('home');
+    else await this.showFailure(LOGIN_FAILURE);
   }
 }

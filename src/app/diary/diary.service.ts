@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppService } from '../app.service';
-import { DeviceStore } from '../shared/device-store';
 import { ActionAnswer, SelectAnswer, UserRecord } from '../shared/records';
+import { resultRows } from '../shared/select-rows';
+import { Session } from '../shared/session';
 import { BodyProfileRecord, profileUpdateRequest } from './diary-rules';
 import { ProfileHistoryItem } from './history-rows';
 
@@ -10,7 +11,7 @@ import { ProfileHistoryItem } from './history-rows';
 @Injectable({ providedIn: 'root' })
 export class DiaryService {
   private readonly app = inject(AppService);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(Session);
 
   getProfile(): Promise<SelectAnswer<BodyProfileRecord> | false> {
     return this.send((user_id) => ['profile/select', { where: { user_id } }]);
@@ -32,7 +33,7 @@ export class DiaryService {
   }
 
   private async send<T>(message: (userId: UserRecord['id']) => [string, object]): Promise<T | false> {
-    const user = this.store.readRecord<UserRecord>('user');
+    const user = this.session.user();
     if (!user) return false;
     const [url, data] = message(user.id);
     return this.app.doRequest<T>(url, data);
@@ -41,5 +42,5 @@ export class DiaryService {
 
 /** The first row of a profile answer, or none. */
 export function firstProfile(answer: SelectAnswer<BodyProfileRecord> | false): BodyProfileRecord | null {
-  return (answer && Array.isArray(answer.result) && answer.result[0]) || null;
+  return resultRows(answer)?.[0] || null;
 }

@@ -50,6 +50,12 @@ describe('history de-duplication', () => {
     expect(view.rows.map((r) => r.hasPhoto)).toEqual([false, false, true]);
   });
 
+  it('skips rows that are not records and keeps the others', () => {
+    const view = historyView([null, entry(1, D1, 80), 'x', [entry(9, D1, 1)], 7, entry(2, D2, 81)], TODAY);
+    expect(view.rows.map((r) => r.id)).toEqual([2, 1]);
+    expect(view.values).toEqual([80, 81]);
+  });
+
   it('gives nothing for no entries', () => {
     expect(historyView([], TODAY)).toEqual({ labels: [], values: [], rows: [] });
   });

@@ -1,4 +1,4 @@
-import { Id } from '../shared/records';
+import { Id, isRecord } from '../shared/records';
 
 /** One dated value of a part, as the service sends it. */
 export interface ProfileHistoryItem {
@@ -65,12 +65,13 @@ export function localToday(now = new Date()): CalendarDay {
 /**
  * Collapses repeats of one value on one day into the first of them, walking oldest first from
  * today's date and the empty text, and gives the chart (oldest first) and the list (newest first).
+ * A row that is not a record (null, a text, a list) is skipped: it holds no entry.
  */
-export function historyView(entries: readonly ProfileHistoryItem[], today: CalendarDay): HistoryView {
+export function historyView(entries: readonly unknown[], today: CalendarDay): HistoryView {
   const view: HistoryView = { labels: [], values: [], rows: [] };
   let lastDay: CalendarDay | null = today;
   let lastValue: unknown = '';
-  for (const entry of entries) {
+  for (const entry of entries.filter((row): row is ProfileHistoryItem => isRecord(row))) {
     const day = entryDay(entry._time);
     const value = entry.value ?? '';
     if (sameDay(day, lastDay) && sameValue(value, lastValue)) continue;

@@ -1,9 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { contentViewData } from '../shared/ui/site-view/content-view';
 import { ExercisesPage } from './exercises.page';
 
-const routes: Routes = [{ path: '', component: ExercisesPage }];
+// Follows the translation service's language, not the stored one.
+const routes: Routes = [
+  {
+    path: '',
+    component: ExercisesPage,
+    data: contentViewData({ view: 'all_exercises', language: 'translation' }),
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

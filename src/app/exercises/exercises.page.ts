@@ -1,17 +1,11 @@
 import { Component } from '@angular/core';
 
-import { SiteViewPage } from '../shared/site-view/site-view.page';
+import { SiteViewPage } from '../shared/ui/site-view/site-view.page';
 
+/** A plain site view screen; its route names the view. */
 @Component({
   selector: 'app-exercises',
-  templateUrl: '../shared/site-view/site-view.page.html',
+  templateUrl: '../shared/ui/site-view/site-view.page.html',
   standalone: false,
 })
-export class ExercisesPage extends SiteViewPage {
-  constructor() {
-    // Follows the translation service's language, not the stored one.
-    super('translation');
-    const address = this.address({ view: 'all_exercises' });
-    if (address) this.pointAt(address);
-  }
-}
+export class ExercisesPage extends SiteViewPage {}

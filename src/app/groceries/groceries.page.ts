@@ -1,16 +1,11 @@
 import { Component } from '@angular/core';
 
-import { SiteViewPage } from '../shared/site-view/site-view.page';
+import { SiteViewPage } from '../shared/ui/site-view/site-view.page';
 
+/** A plain site view screen; its route names the view. */
 @Component({
   selector: 'app-groceries',
-  templateUrl: '../shared/site-view/site-view.page.html',
+  templateUrl: '../shared/ui/site-view/site-view.page.html',
   standalone: false,
 })
-export class GroceriesPage extends SiteViewPage {
-  constructor() {
-    super();
-    const address = this.address({ view: 'groceries' });
-    if (address) this.pointAt(address);
-  }
-}
+export class GroceriesPage extends SiteViewPage {}

@@ -1,5 +1,5 @@
 import { inTimeZone } from '../shared/time-zone.testing';
-import { localDateText, pickedDate, programDate } from './calendar-dates';
+import { firstDayOfWeek, localDateText, pickedDate, programDate } from './calendar-dates';
 
 describe('day picker dates', () => {
   it.each([
@@ -27,5 +27,25 @@ describe('day picker dates', () => {
     });
     expect(programDate('')).toBeNull();
     expect(programDate(undefined)).toBeNull();
+  });
+
+  it.each([
+    ['bg', 1],
+    ['en', 0],
+    ['en-GB', 1],
+    ['not a language tag!', 0],
+  ])('starts the weeks of %s on weekday %i', (language, day) => {
+    expect(firstDayOfWeek(language)).toBe(day);
+  });
+
+  it('keeps the Sunday start where the engine has no week data', () => {
+    const spy = vi.spyOn(Intl, 'Locale').mockImplementation(function () {
+      return {} as Intl.Locale;
+    } as unknown as typeof Intl.Locale);
+    try {
+      expect(firstDayOfWeek('bg')).toBe(0);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

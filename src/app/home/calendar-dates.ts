@@ -1,7 +1,9 @@
+import { dateParts } from '../shared/calendar-date';
+
 /** A program date (YYYY-MM-DD, maybe with a time after it) as that calendar day at local midnight. */
 export function programDate(text: unknown): Date | null {
   if (typeof text !== 'string' || text === '') return null;
-  const [year, month, day] = text.split(/[- :]/).map((part) => parseInt(part, 10));
+  const [year, month, day] = dateParts(text);
   return new Date(year, month - 1, day);
 }
 
@@ -17,4 +19,24 @@ export function pickedDate(value: string): Date | null {
   if (!match) return null;
   const [, y, m, d, hh, mm] = match;
   return new Date(+y, +m - 1, +d, hh ? +hh : 0, mm ? +mm : 0);
+}
+
+interface WeekInfo {
+  /** 1 = Monday … 7 = Sunday */
+  firstDay: number;
+}
+
+/**
+ * The weekday a language's weeks start on, as the date picker counts it (0 = Sunday). Engines
+ * without week data keep the picker's own Sunday.
+ */
+export function firstDayOfWeek(language: string): number {
+  let locale: Intl.Locale & { getWeekInfo?: () => WeekInfo; weekInfo?: WeekInfo };
+  try {
+    locale = new Intl.Locale(language);
+  } catch {
+    return 0;
+  }
+  const info = locale.getWeekInfo?.() ?? locale.weekInfo;
+  return info ? info.firstDay % 7 : 0;
 }

@@ -1,6 +1,7 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 
-import { localDateText, pickedDate } from './calendar-dates';
+import { firstDayOfWeek, localDateText, pickedDate } from './calendar-dates';
 
 /** The day picker: a month calendar limited to the program's days. */
 @Component({
@@ -13,6 +14,10 @@ export class CalendarModalPage {
   @Input() selectedDate = new Date();
   @Input() minDate = new Date();
   @Input() maxDate = new Date();
+
+  /** Month and weekday names, and the first day of the week, follow the member's language. */
+  readonly locale = inject(TranslateService).getCurrentLang() ?? 'en';
+  readonly firstDay = firstDayOfWeek(this.locale);
 
   get value(): string {
     return localDateText(this.selectedDate);

@@ -1,57 +1,28 @@
 import { applyDayLabel } from '../shared/day-label';
-import { FinalizedProgramRecord, ProgramRecord, SessionAnswer, UserRecord, isOne } from '../shared/records';
+import { ProgramRecord, SessionAnswer, isOne } from '../shared/records';
+import { SessionRecords } from '../shared/session';
 
-/** What the home dashboard does with one answer of its user refresh. */
-export type RefreshOutcome =
-  | { kind: 'signOut' }
-  | {
-      kind: 'signedIn';
-      /** The answered user with the held avatar; stored and held. */
-      user: UserRecord | null;
-      sessid: string | null;
-      /** The program as answered, to store; null leaves the stored program alone. */
-      storedProgram: ProgramRecord | null;
-      /** The screen's copy: a final program's gets the day label, a temporary one's does not. */
-      heldProgram: ProgramRecord | null;
-      /** Stored only when the answer carries no program. */
-      finalized: FinalizedProgramRecord | null;
-      route: 'program' | 'regimes' | null;
-    };
+/** A refresh that fails in any way, or answers without `success`, signs the member out. */
+export function refreshAccepted(answer: SessionAnswer | false): answer is SessionAnswer {
+  return !!answer && !!answer.success;
+}
 
-export function refreshOutcome(
-  answer: SessionAnswer | false,
-  heldAvatar: string | undefined,
-): RefreshOutcome {
-  if (!answer || !answer.success) return { kind: 'signOut' };
-  const user = answer.user && typeof answer.user === 'object' ? { ...answer.user } : null;
-  if (user) {
-    // The avatar address is the client's own field; the service's value never replaces it.
-    if (heldAvatar === undefined) delete user.avatar;
-    else user.avatar = heldAvatar;
-  }
-  const sessid = typeof answer.sesid === 'string' ? answer.sesid : null;
-  const program = answer.program && typeof answer.program === 'object' ? answer.program : null;
+/** Where the home dashboard goes after a refresh, and the copy of the program it then holds. */
+export interface HomeStep {
+  /** A final program's copy gets the day label, a temporary one's does not. */
+  heldProgram: ProgramRecord | null;
+  route: 'program' | 'regimes' | null;
+}
+
+/** `records` as the home dashboard's refresh stores them. */
+export function homeStep(records: SessionRecords): HomeStep {
+  const program = records.program;
   if (program) {
     const temporary = isOne(program.is_temp);
     return {
-      kind: 'signedIn',
-      user,
-      sessid,
-      storedProgram: program,
       heldProgram: temporary ? { ...program } : applyDayLabel({ ...program }),
-      finalized: null,
       route: temporary ? 'program' : null,
     };
   }
-  const finalized =
-    answer.program_final && typeof answer.program_final === 'object' ? answer.program_final : null;
-  return {
-    kind: 'signedIn',
-    user,
-    sessid,
-    storedProgram: null,
-    heldProgram: null,
-    finalized,
-    route: finalized ? 'program' : 'regimes',
-  };
+  return { heldProgram: null, route: records.programFinalized ? 'program' : 'regimes' };
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular';
@@ -8,12 +8,14 @@ import { AppLifecycle } from '../platform/app-lifecycle';
 import { dayText } from '../shared/day-label';
 import { DeviceStore } from '../shared/device-store';
 import { FinalizedProgramRecord } from '../shared/records';
+import { HOME_REFRESH, Session } from '../shared/session';
 import { SignOut } from '../shared/sign-out';
-import { SiteViewPage } from '../shared/site-view/site-view.page';
+import { SiteViewPage } from '../shared/ui/site-view/site-view.page';
 import { localDateText, programDate } from './calendar-dates';
 import { CalendarModalPage } from './calendar-modal.page';
-import { HomeService, resultRows } from './home.service';
-import { refreshOutcome } from './home-refresh';
+import { HomeService } from './home.service';
+import { homeStep, refreshAccepted } from './home-refresh';
+import { NotificationCount } from './notification-count';
 import { followUpAlert, reminderAlert, reminderDecision, reminderTexts } from './reminder';
 
 /** The day plan of the current program, with the refresh that sends the member on. */
@@ -21,17 +23,22 @@ import { followUpAlert, reminderAlert, reminderDecision, reminderTexts } from '.
   selector: 'app-home',
   templateUrl: 'home.page.html',
   standalone: false,
+  providers: [NotificationCount],
 })
-export class HomePage extends SiteViewPage {
+export class HomePage extends SiteViewPage implements OnInit {
   private readonly home = inject(HomeService);
   private readonly store = inject(DeviceStore);
+  private readonly session = inject(Session);
+  private readonly count = inject(NotificationCount);
+  private readonly lifecycle = inject(AppLifecycle);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
   private readonly signOut = inject(SignOut);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
 
   program_finalized: FinalizedProgramRecord | null = null;
-  readonly notifications = signal(0);
+  readonly notifications = this.count.notifications;
   iframeClearURL = '';
   selectedDate = new Date();
   resumed = false;
@@ -43,22 +50,10 @@ export class HomePage extends SiteViewPage {
     return !program || program.current_day === 0 ? 'XX' : dayText(program);
   });
 
-  constructor() {
-    super();
-    const lifecycle = inject(AppLifecycle);
-    const destroyRef = inject(DestroyRef);
-    lifecycle
-      .resume()
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() => this.onResume());
-    lifecycle
-      .pause()
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() => (this.resumed = false));
-    if (this.user()) void this.updateUserData();
-    else this.signOut.routerSignOut();
+  ngOnInit(): void {
+    this.followResume();
+    this.startRefresh();
     this.showDayPlan();
-    this.selectedDate = new Date();
   }
 
   ionViewWillEnter(): void {
@@ -67,27 +62,24 @@ export class HomePage extends SiteViewPage {
       this.showDayPlan();
     }
     const user = this.user();
-    if (user) void this.loadNotifications(user.id);
+    if (user) void this.count.load(user.id);
   }
 
   async updateUserData(): Promise<void> {
-    const outcome = refreshOutcome(await this.home.getUser(), this.user()?.avatar);
-    if (outcome.kind === 'signOut') {
+    const answer = await this.home.getUser();
+    if (!refreshAccepted(answer)) {
       this.signOut.routerSignOut();
       return;
     }
-    this.user.set(outcome.user);
-    if (outcome.sessid !== null) this.sessid = outcome.sessid;
-    this.store.writeRecord('user', outcome.user);
-    if (outcome.sessid !== null) this.store.write('sessid', outcome.sessid);
-    this.program.set(outcome.heldProgram);
-    // Stored before moving on, so the next screen finds the new record.
-    if (outcome.storedProgram) this.store.writeRecord('program', outcome.storedProgram);
-    if (outcome.finalized) {
-      this.program_finalized = outcome.finalized;
-      this.store.writeRecord('programFinalized', outcome.finalized);
-    }
-    if (outcome.route) void this.router.navigate([outcome.route]);
+    const { records, stored } = this.session.storeSessionAnswer(answer, HOME_REFRESH, this.user());
+    this.user.set(records.user);
+    if (records.sessid !== undefined) this.sessid = records.sessid;
+    const next = homeStep(records);
+    this.program.set(next.heldProgram);
+    if (records.programFinalized) this.program_finalized = records.programFinalized;
+    // Moving on only once stored, so the next screen finds the new record.
+    if (!stored) return;
+    if (next.route) void this.router.navigate([next.route]);
     void this.checkUserDiary();
   }
 
@@ -157,6 +149,24 @@ export class HomePage extends SiteViewPage {
     this.pointAt(this.iframeClearURL);
   }
 
+  /** Once per pause, the day plan at its first page reloads and the refresh runs again. */
+  private followResume(): void {
+    this.lifecycle
+      .resume()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.onResume());
+    this.lifecycle
+      .pause()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => (this.resumed = false));
+  }
+
+  /** Without a stored user nothing is asked: the member signs in again. */
+  private startRefresh(): void {
+    if (this.user()) void this.updateUserData();
+    else this.signOut.routerSignOut();
+  }
+
   private onResume(): void {
     const first = this.record.history[0];
     if (this.resumed || this.record.length() !== 1) return;
@@ -164,10 +174,5 @@ export class HomePage extends SiteViewPage {
     this.pointAt(first);
     this.record.clear();
     void this.updateUserData();
-  }
-
-  private async loadNotifications(userId: string | number): Promise<void> {
-    const rows = resultRows(await this.home.getNotifications(userId));
-    if (rows) this.notifications.set(rows.length);
   }
 }

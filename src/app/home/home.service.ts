@@ -22,8 +22,3 @@ export class HomeService {
     });
   }
 }
-
-/** Rows of a select answer; a failed request or an answer without `result` gives null. */
-export function resultRows<Row>(answer: SelectAnswer<Row> | false): Row[] | null {
-  return answer && Array.isArray(answer.result) ? answer.result : null;
-}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { SiteViewModule } from '../shared/site-view/site-view.module';
+import { SiteViewModule } from '../shared/ui/site-view/site-view.module';
 import { InfoPageRoutingModule } from './info-routing.module';
 import { InfoPage } from './info.page';
 

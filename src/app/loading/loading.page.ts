@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { DeviceStore } from '../shared/device-store';
+import { Session } from '../shared/session';
 import { startRoute } from './start-route';
 
 /** An empty black screen that sends the member on, at creation and on every entry. */
@@ -12,7 +12,7 @@ import { startRoute } from './start-route';
   standalone: false,
 })
 export class LoadingPage implements OnInit {
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(Session);
   private readonly router = inject(Router);
 
   ngOnInit(): void {
@@ -25,9 +25,9 @@ export class LoadingPage implements OnInit {
 
   private dispatch(): void {
     const route = startRoute(
-      this.store.readRecord('user') !== null,
-      this.store.readRecord('program') !== null,
-      this.store.readRecord('programFinalized') !== null,
+      this.session.user() !== null,
+      this.session.program() !== null,
+      this.session.programFinalized() !== null,
     );
     void this.router.navigate([route]);
   }

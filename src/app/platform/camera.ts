@@ -1,6 +1,7 @@
 import { Camera as CapCamera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 
-export type PictureSource = 'camera' | 'library';
+/** Where a picture comes from: taken with the camera, or picked from the photo library. */
+export type PhotoSource = 'camera' | 'library';
 
 /** What every picture request asks for: a JPEG of at most 1000 x 1000 at quality 50. */
 export const PICTURE_QUALITY = 50;
@@ -11,11 +12,11 @@ export const PICTURE_MAX_SIDE = 1000;
  * and rejects when the member cancels or the source fails.
  */
 export abstract class Camera {
-  abstract getPicture(source: PictureSource): Promise<string>;
+  abstract getPicture(source: PhotoSource): Promise<string>;
 }
 
 export class CapacitorCamera extends Camera {
-  async getPicture(source: PictureSource): Promise<string> {
+  async getPicture(source: PhotoSource): Promise<string> {
     const photo = await CapCamera.getPhoto({
       resultType: CameraResultType.Base64,
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
@@ -43,7 +44,7 @@ export function fitWithin(
 
 /** A file input (with `capture` for the camera), then a canvas to scale and re-encode. */
 export class BrowserCamera extends Camera {
-  async getPicture(source: PictureSource): Promise<string> {
+  async getPicture(source: PhotoSource): Promise<string> {
     const file = await this.pickFile(source);
     const bitmap = await createImageBitmap(file);
     const size = fitWithin(bitmap.width, bitmap.height);
@@ -58,7 +59,7 @@ export class BrowserCamera extends Camera {
     return dataUrl.slice(dataUrl.indexOf(',') + 1);
   }
 
-  private pickFile(source: PictureSource): Promise<File> {
+  private pickFile(source: PhotoSource): Promise<File> {
     return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';

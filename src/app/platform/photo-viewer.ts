@@ -1,53 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
 /**
  * A full-screen view of one photo with a share and a close button. No maintained Capacitor 7
- * plugin serves this, so phones and browsers both use our own overlay.
+ * plugin serves this, so phones and browsers both use our own screen.
  */
 export abstract class PhotoViewer {
+  /** Opens the viewer on a photo; resolves once it shows. */
   abstract show(url: string): Promise<void>;
+  /** Closes the viewer if it is open, or about to open. */
+  abstract close(): Promise<void>;
 }
 
+/**
+ * Shown as a dialog of the kit, so Escape and the system back close it like any other dialog;
+ * the screen that opened it closes it when it is left.
+ */
+@Injectable()
 export class OverlayPhotoViewer extends PhotoViewer {
+  private readonly modals = inject(ModalController);
+  private modal: HTMLIonModalElement | null = null;
+  /** Bumped by every show and close, so a close that comes while a show is under way wins. */
+  private turn = 0;
+
   async show(url: string): Promise<void> {
-    const overlay = document.createElement('div');
-    overlay.className = 'photo-viewer';
-    overlay.setAttribute('role', 'dialog');
-    overlay.setAttribute('aria-modal', 'true');
-    overlay.setAttribute('aria-label', 'Photo');
-    overlay.style.cssText =
-      'position:fixed;inset:0;z-index:30000;background:#000;display:flex;align-items:center;justify-content:center';
-    const image = document.createElement('img');
-    image.src = url;
-    image.alt = '';
-    image.style.cssText = 'max-width:100%;max-height:100%;object-fit:contain';
-    const bar = document.createElement('div');
-    bar.style.cssText =
-      'position:absolute;top:0;left:0;right:0;display:flex;justify-content:space-between;padding:calc(env(safe-area-inset-top) + 8px) 8px 8px';
-    const share = this.button('Share', 'share-photo');
-    const close = this.button('Close', 'close-photo');
-    share.addEventListener('click', () => void this.share(url));
-    close.addEventListener('click', () => overlay.remove());
-    bar.append(share, close);
-    overlay.append(image, bar);
-    document.body.append(overlay);
-    close.focus();
-  }
-
-  private button(text: string, className: string): HTMLButtonElement {
-    const button = document.createElement('button');
-    button.type = 'button';
-    button.textContent = text;
-    button.className = className;
-    button.style.cssText =
-      'background:rgba(0,0,0,.3);color:#fff;border:1px solid #fff;border-radius:4px;padding:6px 12px;font:inherit';
-    return button;
-  }
-
-  private async share(url: string): Promise<void> {
-    try {
-      if (navigator.share) await navigator.share({ url });
-      else window.open(url, '_blank', 'noopener');
-    } catch {
-      // A dismissed share sheet is no error.
+    const turn = ++this.turn;
+    await this.dismissOpen();
+    const { PhotoViewerComponent } = await import('./photo-viewer.module');
+    const modal = await this.modals.create({
+      component: PhotoViewerComponent,
+      componentProps: { url },
+      htmlAttributes: { 'aria-label': 'Photo' },
+    });
+    // Closed, or replaced, while it was being made: never shown, so it only leaves the page.
+    if (turn !== this.turn) {
+      modal.remove();
+      return;
     }
+    this.modal = modal;
+    void modal.onWillDismiss().then(() => {
+      if (this.modal === modal) this.modal = null;
+    });
+    await modal.present();
+  }
+
+  async close(): Promise<void> {
+    this.turn++;
+    await this.dismissOpen();
+  }
+
+  private async dismissOpen(): Promise<void> {
+    const modal = this.modal;
+    this.modal = null;
+    await modal?.dismiss();
   }
 }

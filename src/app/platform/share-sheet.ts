@@ -1,3 +1,4 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 
 /** What the system share sheet offers; `files` are addresses of the client's own assets. */
@@ -13,15 +14,49 @@ export abstract class ShareSheet {
   abstract share(items: ShareItems): Promise<void>;
 }
 
+type SharePlugin = Pick<typeof Share, 'share'>;
+type FilesystemPlugin = Pick<typeof Filesystem, 'writeFile'>;
+
 export class CapacitorShareSheet extends ShareSheet {
+  constructor(
+    private readonly sheet: SharePlugin = Share,
+    private readonly disk: FilesystemPlugin = Filesystem,
+  ) {
+    super();
+  }
+
   async share(items: ShareItems): Promise<void> {
-    // The plugin shares only files on the device's disk; a web asset travels as its link in the text.
-    await Share.share({
+    const files = await this.cachedFiles(items.files);
+    await this.sheet.share({
       title: items.subject,
       text: items.message,
       url: items.link,
       dialogTitle: items.subject,
+      ...(files.length ? { files } : {}),
     });
+  }
+
+  /**
+   * The plugin shares only files on the device's disk, and the bundled assets are not reachable
+   * as files: each one is copied into the app's cache and shared by its file address there.
+   */
+  private async cachedFiles(addresses: string[]): Promise<string[]> {
+    const uris: string[] = [];
+    for (const address of addresses) {
+      const blob = await assetBlob(address);
+      if (!blob) continue;
+      try {
+        const written = await this.disk.writeFile({
+          path: fileName(address),
+          data: toBase64(new Uint8Array(await blob.arrayBuffer())),
+          directory: Directory.Cache,
+        });
+        uris.push(written.uri);
+      } catch {
+        // A full or unwritable cache: share the text and the link only.
+      }
+    }
+    return uris;
   }
 }
 
@@ -39,14 +74,31 @@ export class BrowserShareSheet extends ShareSheet {
 async function assetFiles(addresses: string[]): Promise<File[]> {
   const files: File[] = [];
   for (const address of addresses) {
-    try {
-      const answer = await fetch(address);
-      if (!answer.ok) continue;
-      const blob = await answer.blob();
-      files.push(new File([blob], address.split('/').pop() ?? 'picture', { type: blob.type }));
-    } catch {
-      // Offline: share the text and the link only.
-    }
+    const blob = await assetBlob(address);
+    if (blob) files.push(new File([blob], fileName(address), { type: blob.type }));
   }
   return files;
+}
+
+/** One asset's content, or null when it cannot be had (offline, missing). */
+async function assetBlob(address: string): Promise<Blob | null> {
+  try {
+    const answer = await fetch(address);
+    return answer.ok ? await answer.blob() : null;
+  } catch {
+    return null;
+  }
+}
+
+function fileName(address: string): string {
+  return address.split('/').pop() || 'picture';
+}
+
+/** Base64 text of the bytes, built in slices so a large picture does not overflow the call stack. */
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return btoa(binary);
 }

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { PageHeaderModule } from '../shared/page-header/page-header.module';
+import { PageHeaderModule } from '../shared/ui/page-header/page-header.module';
 import { PopoverComponent } from './popover/popover.component';
 import { ProfilePageRoutingModule } from './profile-routing.module';
 import { ProfilePage } from './profile.page';

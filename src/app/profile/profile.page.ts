@@ -1,17 +1,20 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { PopoverController, ToastController } from '@ionic/angular';
 import { Router } from '@angular/router';
 
 import { AppService } from '../app.service';
 import { DiaryService } from '../diary/diary.service';
-import { HomeService, resultRows } from '../home/home.service';
+import { HomeService } from '../home/home.service';
+import { PhotoSource } from '../platform/camera';
 import { SystemClipboard } from '../platform/clipboard';
-import { avatarAddress, defaultAvatarAddress } from '../shared/avatar';
+import { SERVICE_HOST, avatarAddress, defaultAvatarAddress } from '../shared/service-addresses';
 import { DeviceStore } from '../shared/device-store';
 import { LoadingOverlay } from '../shared/loading-overlay';
-import { PhotoCapture, PhotoSource } from '../shared/photo-capture';
+import { PhotoCapture } from '../shared/photo-capture';
 import { ProgramRecord, UserRecord } from '../shared/records';
 import { Reloader } from '../shared/reloader';
+import { resultRows } from '../shared/select-rows';
+import { Session } from '../shared/session';
 import { PopoverComponent } from './popover/popover.component';
 import { ProfileView, profileView } from './profile-view';
 import { ProgramNames, asksProgramInfo, copiedNotice, programName, uploadedAvatar } from './profile-rules';
@@ -22,6 +25,11 @@ interface AvatarAnswer {
   avatar?: { lg?: unknown };
 }
 
+/** The screen's own copy of the user, pointing at the avatar picture; nothing of it is stored. */
+function withAvatarAddress(user: UserRecord | null): UserRecord | null {
+  return user && user.id !== undefined ? { ...user, avatar: avatarAddress(SERVICE_HOST, user.id) } : user;
+}
+
 /** The member's avatar, personal data, program parameters and current program's name. */
 @Component({
   selector: 'app-profile',
@@ -29,8 +37,9 @@ interface AvatarAnswer {
   styleUrls: ['profile.page.scss'],
   standalone: false,
 })
-export class ProfilePage {
+export class ProfilePage implements OnInit {
   private readonly store = inject(DeviceStore);
+  private readonly session = inject(Session);
   private readonly app = inject(AppService);
   private readonly diary = inject(DiaryService);
   private readonly home = inject(HomeService);
@@ -44,19 +53,18 @@ export class ProfilePage {
 
   readonly language = this.store.readText('lang') ?? 'en';
   // The screen's own copies; the stored program is never written here.
-  readonly user: UserRecord | null = this.store.readRecord<UserRecord>('user');
-  readonly program: ProgramRecord | null = this.store.readRecord<ProgramRecord>('program');
+  readonly user = withAvatarAddress(this.session.user());
+  readonly program: ProgramRecord | null = this.session.program();
   readonly programInfo = signal(this.store.readRecord<ProgramNames>('programInfo'));
   readonly profile = signal<Record<string, unknown>>({});
   readonly tabs: readonly ProfileTab[] = ['profile', 'program', 'history'];
   readonly activeTab = signal<ProfileTab>('profile');
-  readonly avatar = signal(this.user?.id !== undefined ? avatarAddress(this.user.id) : '');
+  readonly avatar = signal(this.user?.id !== undefined ? avatarAddress(SERVICE_HOST, this.user.id) : '');
 
   readonly view = (): ProfileView => profileView(this.user, this.program, this.profile());
   readonly historyName = () => programName(this.programInfo(), this.language);
 
-  constructor() {
-    if (this.user && this.user.id !== undefined) this.user.avatar = this.avatar();
+  ngOnInit(): void {
     void this.loadProfile();
   }
 
@@ -65,15 +73,15 @@ export class ProfilePage {
   }
 
   avatarFailed(): void {
-    if (this.avatar() !== defaultAvatarAddress()) this.avatar.set(defaultAvatarAddress());
+    if (this.avatar() !== defaultAvatarAddress(SERVICE_HOST))
+      this.avatar.set(defaultAvatarAddress(SERVICE_HOST));
   }
 
-  async showUploadOptions(event: Event): Promise<void> {
+  async showUploadOptions(): Promise<void> {
+    // No anchor event: the popover stands in the middle of the screen, clear of the nickname and tabs.
     const popover = await this.popovers.create({
       component: PopoverComponent,
       cssClass: 'my-custom-class',
-      event,
-      alignment: 'center',
       componentProps: {
         uploadAvatar: (source: PhotoSource) => this.uploadAvatar(source),
         changeName: () => this.changeName(),
@@ -91,7 +99,7 @@ export class ProfilePage {
     await this.overlay.hideLoading();
     const large = answer ? answer.avatar?.lg : undefined;
     if (!this.user || typeof large !== 'string' || !large) return;
-    this.store.writeRecord('user', { ...this.user, avatar: uploadedAvatar(large) });
+    this.session.storeUser({ ...this.user, avatar: uploadedAvatar(large) });
     this.reloader.reload('profile');
   }
 

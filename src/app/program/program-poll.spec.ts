@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { HomeService } from '../home/home.service';
+import { ProgramHandOver } from '../shared/program-hand-over';
 import { ProgramRecord, SessionAnswer } from '../shared/records';
 import { Reloader } from '../shared/reloader';
 import { POLL_PERIOD, ProgramPoll } from './program-poll';
@@ -13,6 +14,7 @@ describe('program poll', () => {
   let getUser: ReturnType<typeof vi.fn>;
   let reload: ReturnType<typeof vi.fn>;
   let held: (ProgramRecord | null)[];
+  let handed: ProgramRecord[];
 
   function start(initial: ProgramRecord | null = null): void {
     TestBed.inject(ProgramPoll).start(initial, (p) => held.push(p));
@@ -24,6 +26,7 @@ describe('program poll', () => {
     localStorage.clear();
     answers = [];
     held = [];
+    handed = [];
     getUser = vi.fn(async () => answers.shift() ?? { success: 1, program: null });
     reload = vi.fn();
     TestBed.configureTestingModule({
@@ -32,6 +35,7 @@ describe('program poll', () => {
         { provide: Reloader, useValue: { reload } },
       ],
     });
+    TestBed.inject(ProgramHandOver).programs.subscribe((p) => handed.push(p));
   });
 
   afterEach(() => vi.useRealTimers());
@@ -67,15 +71,17 @@ describe('program poll', () => {
   });
 
   it.each([
-    ['a temporary program', program(1, '2024-06-10')],
-    ['a final program ending today', program(0, '2024-05-10')],
-  ])('stores %s, makes no reload and ends', async (_case, answered) => {
+    ['a temporary program', program(1, '2024-06-10'), false],
+    ['a final program ending today', program(0, '2024-05-10'), true],
+  ])('stores %s, makes no reload and ends', async (_case, answered, handedToRoot) => {
     answers = [{ success: 1, program: answered }];
     start();
     await vi.advanceTimersByTimeAsync(3 * POLL_PERIOD);
     expect(getUser).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem('program')).toBe(JSON.stringify(answered));
     expect(reload).not.toHaveBeenCalled();
+    // The root component holds a final program, so its side menu is built.
+    expect(handed).toEqual(handedToRoot ? [answered] : []);
   });
 
   it('asks nothing when a final program is held, and asks once for a held temporary one', async () => {

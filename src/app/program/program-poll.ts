@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
 import { HomeService } from '../home/home.service';
-import { DeviceStore } from '../shared/device-store';
+import { ProgramHandOver } from '../shared/program-hand-over';
 import { ProgramRecord, isOne, wholeNumber } from '../shared/records';
 import { Reloader } from '../shared/reloader';
+import { Session } from '../shared/session';
 import { inFuture } from './program-view';
 
 /** Milliseconds from one answer to the next question. */
@@ -16,8 +17,9 @@ export const POLL_PERIOD = 10_000;
 @Injectable({ providedIn: 'root' })
 export class ProgramPoll {
   private readonly home = inject(HomeService);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(Session);
   private readonly reloader = inject(Reloader);
+  private readonly handOver = inject(ProgramHandOver);
 
   /** `hold` hands the screen each program the poll holds (null while there is none). */
   start(held: ProgramRecord | null, hold: (program: ProgramRecord | null) => void): void {
@@ -31,7 +33,9 @@ export class ProgramPoll {
         return;
       }
       hold(program);
-      this.store.writeRecord('program', program);
+      this.session.storeProgram(program);
+      // Without a reload (a program that ends today) the root would otherwise build no side menu.
+      if (!isOne(program.is_temp)) this.handOver.handOver(program);
       if (wholeNumber(program.is_temp) === 0 && inFuture(String(program.program_end ?? ''))) {
         this.reloader.reload('home');
       }

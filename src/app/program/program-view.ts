@@ -1,5 +1,6 @@
+import { dateParts } from '../shared/calendar-date';
 import { FinalizedProgramRecord, ProgramRecord, UserRecord, isOne } from '../shared/records';
-import { SiteViewTarget } from '../shared/site-view/site-view-address';
+import { SiteViewTarget } from '../shared/ui/site-view/site-view-address';
 
 /** Which website view the program screen shows, from the program state it was created with. */
 export function chooseProgramView(
@@ -16,7 +17,7 @@ export function chooseProgramView(
 
 /** Whether the calendar day of a YYYY-MM-DD date lies after today's local calendar day. */
 export function inFuture(date: string, now: Date = new Date()): boolean {
-  const [year, month, day] = date.split(/[- :]/).map((part) => parseInt(part, 10));
+  const [year, month, day] = dateParts(date);
   if ([year, month, day].some((n) => !Number.isFinite(n))) return false;
   const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
   const given = [year, month, day];

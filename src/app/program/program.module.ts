@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { SiteViewModule } from '../shared/site-view/site-view.module';
+import { SiteViewModule } from '../shared/ui/site-view/site-view.module';
 import { ProgramPageRoutingModule } from './program-routing.module';
 import { ProgramPage } from './program.page';
 

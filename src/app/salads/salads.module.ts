@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { SiteViewModule } from '../shared/site-view/site-view.module';
+import { SiteViewModule } from '../shared/ui/site-view/site-view.module';
 import { SaladsPageRoutingModule } from './salads-routing.module';
 import { SaladsPage } from './salads.page';
 

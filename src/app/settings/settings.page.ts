@@ -1,22 +1,17 @@
 import { AfterViewInit, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { environment } from '../../environments/environment';
-import { legalPageUrl } from '../auth/signup-rules';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { RatingPrompt } from '../platform/rating-prompt';
 import { ShareSheet } from '../platform/share-sheet';
+import { toggleChecked } from '../shared/form-events';
 import { PagePreamble } from '../shared/page-preamble';
 import { isOne } from '../shared/records';
+import { SERVICE_HOST, legalPageUrl, supportFormAddress } from '../shared/service-addresses';
 import { SignOut } from '../shared/sign-out';
+import { ALL_OFF, NotificationGroup, NotificationGroupSettings } from './notification-groups';
 import { SettingsService } from './settings.service';
-import {
-  ALL_OFF,
-  NotificationGroup,
-  NotificationGroupSettings,
-  shareMessage,
-  supportFormAddress,
-} from './settings-rules';
+import { shareMessage } from './share-message';
 
 /** Preferences, notification groups, the service's help pages and the account actions. */
 @Component({
@@ -52,7 +47,7 @@ export class SettingsPage implements AfterViewInit {
   }
 
   toggle(group: NotificationGroup, event: Event): void {
-    const checked = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+    const checked = toggleChecked(event);
     // Showing the loaded flags also fires a change; only the member's own changes are sent.
     if (!this.loaded() || checked === this.settings()[group]) return;
     this.settings.update((groups) => ({ ...groups, [group]: checked }));
@@ -64,15 +59,15 @@ export class SettingsPage implements AfterViewInit {
   }
 
   openTerms(): void {
-    this.openBrowser(legalPageUrl(environment.serviceHost, this.language, 'general-terms-and-conditions'));
+    this.openBrowser(legalPageUrl(SERVICE_HOST, this.language, 'general-terms-and-conditions'));
   }
 
   openPrivacy(): void {
-    this.openBrowser(legalPageUrl(environment.serviceHost, this.language, 'privacy-policy'));
+    this.openBrowser(legalPageUrl(SERVICE_HOST, this.language, 'privacy-policy'));
   }
 
   openSupport(): void {
-    if (this.user) this.openBrowser(supportFormAddress(environment.serviceHost, this.language, this.user.id));
+    if (this.user) this.openBrowser(supportFormAddress(SERVICE_HOST, this.language, this.user.id));
   }
 
   rate(): void {
@@ -81,7 +76,7 @@ export class SettingsPage implements AfterViewInit {
 
   share(): void {
     this.shareSheet
-      .share(shareMessage(environment.serviceHost, this.language))
+      .share(shareMessage(SERVICE_HOST, this.language))
       .catch(() => console.error('Share sheet unavailable'));
   }
 

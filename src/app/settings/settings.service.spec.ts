@@ -74,7 +74,7 @@ describe('settings requests', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const saver = TestBed.inject(PreferenceSave);
     const user = JSON.parse(localStorage.getItem('user')!);
-    const saved = saver.save(user, 'unit', 'lb', 'settings');
+    const saved = saver.save(user, 'unit', 'lb', (settings, request) => settings.units(request), 'settings');
     expect(JSON.parse(localStorage.getItem('user')!)).toEqual({ ...user, unit: 'lb' });
     const request = http.expectOne(api + 'users/update');
     expect(messageOf(request)).toBe('{"where":{"id":"42"},"data":{"unit":"lb"},"dts":true}');

@@ -1,16 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppService } from '../app.service';
-import { DeviceStore } from '../shared/device-store';
-import { ActionAnswer, SelectAnswer, UserRecord } from '../shared/records';
+import { ActionAnswer, SelectAnswer, SelectQuery } from '../shared/records';
+import { resultRows } from '../shared/select-rows';
+import { Session } from '../shared/session';
+import { ChangeTimingRequest } from './change-timing';
 import {
   ALL_OFF,
-  ChangeTimingRequest,
   NotificationGroupSettings,
-  UserUpdateRequest,
   notificationGroups,
   notificationUpdate,
-} from './settings-rules';
+} from './notification-groups';
+import { UserUpdateRequest } from './user-update';
 
 /**
  * Reads and writes the member's user row. The user is read once: every change of member ends
@@ -19,7 +20,7 @@ import {
 @Injectable({ providedIn: 'root' })
 export class SettingsService {
   private readonly app = inject(AppService);
-  private readonly user = inject(DeviceStore).readRecord<UserRecord>('user');
+  private readonly user = inject(Session).user();
 
   language(request: UserUpdateRequest): Promise<ActionAnswer | false> {
     return this.update(request);
@@ -39,8 +40,8 @@ export class SettingsService {
 
   async loadNotificationGroupSettings(): Promise<NotificationGroupSettings> {
     if (!this.user) return { ...ALL_OFF };
-    const answer = await this.app.doRequest<SelectAnswer>('users/select', { where: { id: this.user.id } });
-    const rows = answer && Array.isArray(answer.result) ? answer.result : [];
+    const query: SelectQuery = { where: { id: this.user.id } };
+    const rows = resultRows(await this.app.doRequest<SelectAnswer>('users/select', query)) ?? [];
     return rows.length ? notificationGroups(rows[0]) : { ...ALL_OFF };
   }
 

@@ -1,5 +1,6 @@
 import { DeviceStore } from './device-store';
 import { wholeNumber } from './records';
+import { StoreQuota, roomBefore } from './store-quota.testing';
 
 describe('DeviceStore', () => {
   const store = new DeviceStore();
@@ -11,6 +12,10 @@ describe('DeviceStore', () => {
     ['null', 'null'],
     ['false', 'false'],
     ['damaged JSON', '{"id":'],
+    ['JSON text', '"x"'],
+    ['JSON list', '[{"is_temp":0}]'],
+    ['JSON number', '7'],
+    ['JSON true', 'true'],
   ])('reads a %s record as none', (_case, text) => {
     if (text !== undefined) localStorage.setItem('program', text);
     expect(store.readRecord('program')).toBeNull();
@@ -35,6 +40,39 @@ describe('DeviceStore', () => {
     expect(store.readText('sessid')).toBeNull();
     store.write('sessid', 'S1');
     expect(store.readText('sessid')).toBe('S1');
+  });
+
+  describe('writing several keys as one', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    const entries = [
+      ['sessid', 'S-new'],
+      ['user', '{"id":2}'],
+      ['program', '{"is_temp":0,"current_day":4}'],
+    ] as const;
+
+    it('writes every text in order', () => {
+      expect(store.writeAll(entries)).toBe(true);
+      expect({ ...localStorage }).toEqual({
+        sessid: 'S-new',
+        user: '{"id":2}',
+        program: '{"is_temp":0,"current_day":4}',
+      });
+    });
+
+    it.each([0, 1, 2])('puts every key back when the store is full at write %i', (index) => {
+      localStorage.setItem('program', '{"old":1}');
+      localStorage.setItem('lang', 'bg');
+      const before = { ...localStorage };
+      const quota = new StoreQuota(roomBefore(entries, index));
+      const setItem = Storage.prototype.setItem;
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, text) {
+        quota.check(key, text);
+        setItem.call(this, key, text);
+      });
+      expect(store.writeAll(entries)).toBe(false);
+      expect({ ...localStorage }).toEqual(before);
+    });
   });
 
   it('removes the session keys and keeps language, unit, profile, reminder and token', () => {

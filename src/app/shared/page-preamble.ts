@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { applyDayLabel } from './day-label';
 import { DeviceStore } from './device-store';
 import { ProgramRecord, UserRecord } from './records';
+import { Session } from './session';
 
 export interface Preamble {
   language: string;
@@ -20,6 +21,7 @@ export type LanguageSource = 'stored' | 'translation';
 @Injectable({ providedIn: 'root' })
 export class PagePreamble {
   private readonly store = inject(DeviceStore);
+  private readonly session = inject(Session);
   private readonly injector = inject(Injector);
 
   read(source: LanguageSource = 'stored'): Preamble {
@@ -29,9 +31,9 @@ export class PagePreamble {
         : (this.store.readText('lang') ?? 'en');
     return {
       language,
-      sessid: this.store.readText('sessid'),
-      user: this.store.readRecord<UserRecord>('user'),
-      program: applyDayLabel(this.store.readRecord<ProgramRecord>('program')),
+      sessid: this.session.sessid(),
+      user: this.session.user(),
+      program: applyDayLabel(this.session.program()),
     };
   }
 }

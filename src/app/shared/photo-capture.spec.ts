@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { Camera, PictureSource, fitWithin } from '../platform/camera';
+import { Camera, PhotoSource, fitWithin } from '../platform/camera';
 import { MAX_PHOTO_BYTES, PhotoCapture, dataURItoBlob } from './photo-capture';
 
 /** Base64 of `n` bytes, built without holding a second copy of the bytes. */
@@ -49,7 +49,7 @@ describe('fitWithin', () => {
 
 describe('capturePhoto', () => {
   let answer: () => Promise<string>;
-  const sources: PictureSource[] = [];
+  const sources: PhotoSource[] = [];
   const presented = vi.fn(async () => undefined);
   const created = vi.fn(async (options: object) => ({ options, present: presented }));
 
@@ -63,7 +63,7 @@ describe('capturePhoto', () => {
         {
           provide: Camera,
           useValue: {
-            getPicture: (source: PictureSource) => {
+            getPicture: (source: PhotoSource) => {
               sources.push(source);
               return answer();
             },

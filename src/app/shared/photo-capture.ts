@@ -3,9 +3,7 @@ import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { FilePart } from '../envelope';
-import { Camera } from '../platform/camera';
-
-export type PhotoSource = 'camera' | 'library';
+import { Camera, PhotoSource } from '../platform/camera';
 
 /** 15 MiB: the bound the service accepts, whatever the alert's text says. */
 export const MAX_PHOTO_BYTES = 15 * 1024 * 1024;

@@ -62,6 +62,11 @@ export interface ActionAnswer extends OpenRecord {
 /** An unseen notification; only counted. */
 export type NotificationRow = OpenRecord;
 
+/** A JSON object that is not an array: what a record is, unlike null, a text, a number or a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** Whole-number value of a number or numeric text: its leading integer, or null when it has none. */
 export function wholeNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;

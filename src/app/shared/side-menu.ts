@@ -20,3 +20,40 @@ export function sideMenuAllowed(
 export class SideMenuState {
   readonly exists = signal(false);
 }
+
+/** What closing needs of the kit's menu element. */
+export interface ClosableMenu {
+  close(): Promise<boolean>;
+  isOpen(): Promise<boolean>;
+  addEventListener(type: 'ionDidOpen', listener: () => void): void;
+  removeEventListener(type: 'ionDidOpen', listener: () => void): void;
+}
+
+/**
+ * Closes the menu whatever it is doing. The kit refuses to close a menu that is still sliding, so
+ * a tap that lands while it slides in waits for it to arrive and then closes it; one that lands
+ * while it slides out has nothing left to do.
+ */
+export async function closeSideMenu(menu: ClosableMenu, sliding: () => Promise<boolean>): Promise<void> {
+  // A menu that arrives while we look at it is closed in the next round.
+  for (let round = 0; round < 3; round++) {
+    let arrived = false;
+    let signal: () => void = () => undefined;
+    const arrival = new Promise<void>((resolve) => (signal = resolve));
+    const onArrival = () => {
+      arrived = true;
+      signal();
+    };
+    menu.addEventListener('ionDidOpen', onArrival);
+    try {
+      if (await menu.close()) return;
+      const [open, moving] = await Promise.all([menu.isOpen(), sliding()]);
+      if (!arrived) {
+        if (open === moving) return; // sliding out, or shut
+        if (moving) await arrival;
+      }
+    } finally {
+      menu.removeEventListener('ionDidOpen', onArrival);
+    }
+  }
+}

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { SiteViewModule } from '../shared/site-view/site-view.module';
+import { SiteViewModule } from '../shared/ui/site-view/site-view.module';
 import { SupplementsPageRoutingModule } from './supplements-routing.module';
 import { SupplementsPage } from './supplements.page';
 

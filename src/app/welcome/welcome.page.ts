@@ -1,14 +1,14 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { environment } from '../../environments/environment';
-import { toggleChecked } from '../auth/form-events';
+import { toggleChecked } from '../shared/form-events';
 import { SignInService } from '../auth/sign-in.service';
 import { DeviceInfo } from '../platform/device-info';
 import { PlatformReady } from '../platform/platform-ready';
 import { DeviceStore } from '../shared/device-store';
 import { Reloader } from '../shared/reloader';
-import { welcomeLanguage, welcomePictures } from './welcome-language';
+import { SERVICE_HOST, themePicture } from '../shared/service-addresses';
+import { welcomeLanguage } from './welcome-language';
 
 export type LanguageCode = 'en' | 'bg';
 
@@ -31,7 +31,11 @@ export class WelcomePage implements OnInit {
   readonly language = signal<string | null>(null);
   /** The unit switch: false at metric, true at imperial. */
   readonly imperial = signal(false);
-  readonly pictures = welcomePictures(environment.serviceHost);
+  readonly pictures = {
+    background: themePicture(SERVICE_HOST, 'main-page.png'),
+    en: themePicture(SERVICE_HOST, 'en-icon.png'),
+    bg: themePicture(SERVICE_HOST, 'bg-icon.png'),
+  };
   readonly backgroundImage = `url("${this.pictures.background}")`;
 
   ngOnInit(): void {

@@ -1,9 +1,8 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 
-import { DeviceInfo } from '../../platform/device-info';
+import { signedIn } from '../../shared/session';
 import { AuthService } from '../auth.service';
-import { LOGIN_FAILURE, SignInService, signedIn } from '../sign-in.service';
-import { ProviderButtons, providerButtons } from '../signup-rules';
+import { LOGIN_FAILURE, SignInService } from '../sign-in.service';
 
 /** Sign-in by e-mail and password, or with a provider's account. */
 @Component({
@@ -14,16 +13,13 @@ import { ProviderButtons, providerButtons } from '../signup-rules';
 export class LoginPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly signIn = inject(SignInService);
-  private readonly deviceInfo = inject(DeviceInfo);
 
-  readonly buttons = signal<ProviderButtons>(providerButtons(null));
   readonly email = signal('');
   /** Held only here, and sent only as its digest. */
   readonly password = signal('');
   readonly complete = computed(() => this.email() !== '' && this.password() !== '');
 
   ngOnInit(): void {
-    void this.readPlatform();
     this.signIn.guard();
   }
 
@@ -31,7 +27,7 @@ export class LoginPage implements OnInit {
     event?.preventDefault();
     if (!this.complete()) return;
     const answer = await this.auth.login({ email: this.email(), password: this.password() });
-    if (signedIn(answer)) this.signIn.completeSignIn(answer);
+    if (signedIn(answer)) await this.signIn.completeSignIn(answer);
     else await this.signIn.showFailure(LOGIN_FAILURE);
   }
 
@@ -45,10 +41,5 @@ export class LoginPage implements OnInit {
 
   loginWithApple(): Promise<void> {
     return this.signIn.socialSignIn(() => this.auth.apple());
-  }
-
-  private async readPlatform(): Promise<void> {
-    const details = await this.deviceInfo.details().catch(() => null);
-    this.buttons.set(providerButtons(details?.platform ?? null));
   }
 }

@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import type { AutocompleteTypes } from '@ionic/core';
 
-import { inputValue } from '../form-events';
+import { inputValue } from '../../shared/form-events';
 
 /** One field of the sign-in forms: its icon over a white input. */
 @Component({

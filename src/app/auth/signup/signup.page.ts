@@ -1,21 +1,16 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
-import { environment } from '../../../environments/environment';
-import { DeviceInfo } from '../../platform/device-info';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { DeviceStore } from '../../shared/device-store';
+import { isChecked } from '../../shared/form-events';
+import { SERVICE_HOST, legalPageUrl } from '../../shared/service-addresses';
+import { signedIn } from '../../shared/session';
 import { AuthService, SignInResult } from '../auth.service';
 import { choiceOr } from '../auth-messages';
-import { isChecked } from '../form-events';
-import { SIGNUP_FAILURE, SignInService, signedIn } from '../sign-in.service';
-import {
-  ProviderButtons,
-  consentTexts,
-  legalPageUrl,
-  passwordTooShort,
-  providerButtons,
-} from '../signup-rules';
+import { SIGNUP_FAILURE, SignInService } from '../sign-in.service';
+import { consentTexts } from './consent';
+import { passwordTooShort } from './password-length';
 
 /** Opens an account by e-mail, or with a provider's account after the consent alert. */
 @Component({
@@ -27,16 +22,14 @@ export class SignupPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly signIn = inject(SignInService);
   private readonly store = inject(DeviceStore);
-  private readonly deviceInfo = inject(DeviceInfo);
   private readonly browser = inject(InAppBrowser);
   private readonly alerts = inject(AlertController);
 
   /** Translation keys under the form; only ever appended to. */
   readonly errors = signal<string[]>([]);
-  readonly buttons = signal<ProviderButtons>(providerButtons(null));
   language = 'en';
-  termsUrl = '';
-  privacyUrl = '';
+  readonly termsUrl = signal('');
+  readonly privacyUrl = signal('');
 
   readonly nickname = signal('');
   readonly email = signal('');
@@ -51,9 +44,8 @@ export class SignupPage implements OnInit {
   ngOnInit(): void {
     this.signIn.guard();
     this.language = choiceOr(this.store.readText('lang'), 'en');
-    void this.readPlatform();
-    this.termsUrl = legalPageUrl(environment.serviceHost, this.language, 'general-terms-and-conditions');
-    this.privacyUrl = legalPageUrl(environment.serviceHost, this.language, 'privacy-policy');
+    this.termsUrl.set(legalPageUrl(SERVICE_HOST, this.language, 'general-terms-and-conditions'));
+    this.privacyUrl.set(legalPageUrl(SERVICE_HOST, this.language, 'privacy-policy'));
   }
 
   async register(event?: Event): Promise<void> {
@@ -68,7 +60,7 @@ export class SignupPage implements OnInit {
       email: this.email(),
       password: this.password(),
     });
-    if (signedIn(answer)) this.signIn.completeSignup(answer);
+    if (signedIn(answer)) await this.signIn.completeSignup(answer);
     else await this.signIn.showFailure(SIGNUP_FAILURE);
   }
 
@@ -100,10 +92,5 @@ export class SignupPage implements OnInit {
       ],
     });
     await alert.present();
-  }
-
-  private async readPlatform(): Promise<void> {
-    const details = await this.deviceInfo.details().catch(() => null);
-    this.buttons.set(providerButtons(details?.platform ?? null));
   }
 }

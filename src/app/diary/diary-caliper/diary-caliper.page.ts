@@ -11,6 +11,9 @@ import { SITES, SiteKey, caliperBodyFat, prefillText } from '../skinfold';
 
 type CaliperData = Record<SiteKey, string>;
 
+/** The guide rises as a sheet this high, leaving a band of backdrop above it to tap. */
+const GUIDE_HEIGHT = 0.85;
+
 const EMPTY: CaliperData = {
   pectoral: '',
   abdomen: '',
@@ -95,6 +98,11 @@ export class DiaryCaliperPage implements OnInit {
       showBackdrop: true,
       backdropDismiss: true,
       canDismiss: true,
+      // A sheet closes by a swipe down in both looks; a full-screen dialog has neither backdrop nor swipe.
+      breakpoints: [0, GUIDE_HEIGHT],
+      initialBreakpoint: GUIDE_HEIGHT,
+      // The guide scrolls inside the sheet and its Close bar stays on the sheet's visible bottom edge.
+      expandToScroll: false,
     });
     await modal.present();
   }

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import { PhotoSource } from '../../shared/photo-capture';
+import { PhotoSource } from '../../platform/camera';
 
 /** The two photo sources; its texts are fixed English. */
 @Component({

@@ -5,7 +5,8 @@ import { PopoverController } from '@ionic/angular';
 import { AppService } from '../../app.service';
 import { LoadingOverlay } from '../../shared/loading-overlay';
 import { PagePreamble } from '../../shared/page-preamble';
-import { CapturedPhoto, PhotoCapture, PhotoSource } from '../../shared/photo-capture';
+import { PhotoSource } from '../../platform/camera';
+import { CapturedPhoto, PhotoCapture } from '../../shared/photo-capture';
 import { ActionAnswer, isOne } from '../../shared/records';
 import { Reloader } from '../../shared/reloader';
 import { DiaryDetailEditPopoverComponent } from '../diary-detail-edit-popover/diary-detail-edit-popover.component';
@@ -27,6 +28,8 @@ export class DiaryDetailEditPage {
   private readonly reloader = inject(Reloader);
   private readonly preamble = inject(PagePreamble).read();
   private popover: HTMLIonPopoverElement | null = null;
+  /** Set at the tap itself: the overlay that covers the screen comes a moment later. */
+  private saving = false;
 
   readonly part = this.route.snapshot.paramMap.get('part') ?? '';
   readonly unit = unitLabel(baseUnit(this.part), this.preamble.user);
@@ -59,7 +62,8 @@ export class DiaryDetailEditPage {
     event?.preventDefault();
     const value = this.entryValue();
     const user = this.preamble.user;
-    if (!value || !user) return;
+    if (!value || !user || this.saving) return;
+    this.saving = true;
     void this.overlay.showLoading();
     const photo = this.photo();
     const answer = await this.app.doFormRequest<ActionAnswer>(
@@ -69,5 +73,7 @@ export class DiaryDetailEditPage {
     );
     await this.overlay.hideLoading();
     if (answer && (answer.success === true || isOne(answer.success))) this.reloader.reload('diary');
+    // The reload is under way after a success; after a failure the member may try again.
+    else this.saving = false;
   }
 }

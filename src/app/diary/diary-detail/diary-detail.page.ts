@@ -1,5 +1,9 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 import type { Chart } from 'chart.js';
 
 import { environment } from '../../../environments/environment';
@@ -7,10 +11,12 @@ import { AppService } from '../../app.service';
 import { PhotoViewer } from '../../platform/photo-viewer';
 import { PagePreamble } from '../../shared/page-preamble';
 import { Id } from '../../shared/records';
+import { resultRows } from '../../shared/select-rows';
 import { baseUnit, shownValue, unitLabel } from '../diary-rules';
 import { DiaryService } from '../diary.service';
 import { CalendarDay, historyView, localToday } from '../history-rows';
 import { drawHistoryChart } from './history-chart';
+import { buildRowsAhead } from './rows-ahead';
 
 interface ListRow {
   id: Id;
@@ -20,9 +26,18 @@ interface ListRow {
   hasPhoto: boolean;
 }
 
+/**
+ * Rows drawn at once: a phone's screen of them. The rest are built a row at a time (see
+ * rows-ahead): each row is a few kit components, and a year of them built at once holds up the
+ * screen for seconds.
+ */
+const FIRST_ROWS = 8;
+
 function localDate(day: CalendarDay | null): string {
   return day ? new Date(day.year, day.month - 1, day.day).toLocaleDateString() : '';
 }
+
+const photoAddress = (id: Id) => `${environment.serviceHost}api/himage/${id}`;
 
 /** The history of one part: a chart oldest first, the entries newest first. */
 @Component({
@@ -38,27 +53,55 @@ export class DiaryDetailPage implements OnInit, OnDestroy {
   private readonly diary = inject(DiaryService);
   private readonly viewer = inject(PhotoViewer);
   private readonly preamble = inject(PagePreamble).read();
+  private readonly translate = inject(TranslateService);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('chart');
+  private readonly content = viewChild.required(IonContent);
+  private readonly ahead = viewChild.required<ElementRef<HTMLElement>>('ahead');
+  private readonly shown = signal(FIRST_ROWS);
+  private stopRowsAhead: (() => void) | null = null;
   private chart: Chart | null = null;
+  private loaded = false;
+  private entered = false;
   private left = false;
 
   readonly part = this.route.snapshot.paramMap.get('part') ?? '';
   readonly unit = unitLabel(baseUnit(this.part), this.preamble.user);
+  readonly label = toSignal(this.translate.stream(this.part), { initialValue: '' });
+  readonly unitText = toSignal(this.unit === '%' ? of('%') : this.translate.stream(this.unit), {
+    initialValue: '',
+  });
   readonly rows = signal<ListRow[]>([]);
+  readonly shownRows = computed(() => this.rows().slice(0, this.shown()));
 
   ngOnInit(): void {
     void this.load();
   }
 
+  ionViewDidEnter(): void {
+    this.entered = true;
+    void this.buildRestAhead();
+  }
+
+  ionViewWillLeave(): void {
+    this.entered = false;
+    this.stopBuilding();
+    void this.viewer.close();
+  }
+
   ngOnDestroy(): void {
     this.left = true;
+    this.stopBuilding();
+    void this.viewer.close();
     this.chart?.destroy();
   }
 
   private async load(): Promise<void> {
     const answer = await this.diary.getProfileHistoryItem(this.part);
-    const entries = answer && Array.isArray(answer.result) ? answer.result : [];
+    const entries = resultRows(answer) ?? [];
     const view = historyView(entries, localToday());
+    if (this.left) return;
+    // The chart before the rows: it is one drawing, they are many components.
+    this.chart = drawHistoryChart(this.canvas().nativeElement, view.labels, view.values);
     const placeholder = environment.serviceHost + 'content/assets/themes/app/images/logo-diary.png';
     this.rows.set(
       view.rows.map((row) => ({
@@ -66,18 +109,34 @@ export class DiaryDetailPage implements OnInit, OnDestroy {
         date: localDate(row.day),
         value: shownValue(row.value),
         hasPhoto: row.hasPhoto,
-        thumbnail: row.hasPhoto
-          ? this.app.buildImageUrl(`${environment.serviceHost}api/himage/${row.id}`)
-          : placeholder,
+        thumbnail: row.hasPhoto ? this.app.buildImageUrl(photoAddress(row.id)) : placeholder,
       })),
     );
-    const chart = await drawHistoryChart(this.canvas().nativeElement, view.labels, view.values);
-    if (this.left) chart.destroy();
-    else this.chart = chart;
+    this.loaded = true;
+    void this.buildRestAhead();
+  }
+
+  /** While the rows are known and the screen is in: rows built before it came in slow its arrival. */
+  private async buildRestAhead(): Promise<void> {
+    if (!this.loaded || !this.entered || this.stopRowsAhead) return;
+    let stopped = false;
+    this.stopRowsAhead = () => (stopped = true);
+    const scroller = await this.content().getScrollElement();
+    if (stopped) return;
+    this.stopRowsAhead = buildRowsAhead(scroller, this.ahead().nativeElement, () => {
+      this.shown.update((shown) => shown + 1);
+      return this.shown() < this.rows().length;
+    });
+  }
+
+  private stopBuilding(): void {
+    this.stopRowsAhead?.();
+    this.stopRowsAhead = null;
   }
 
   openPhoto(row: ListRow): void {
-    if (row.hasPhoto) this.viewer.show(row.thumbnail).catch(() => undefined);
+    // Signed now: an address signed when the list was built expires while the screen stays open.
+    if (row.hasPhoto) this.viewer.show(this.app.buildImageUrl(photoAddress(row.id))).catch(() => undefined);
   }
 
   remove(row: ListRow): void {

@@ -1,4 +1,4 @@
-import { Camera, PictureSource } from '../camera';
+import { Camera, PhotoSource } from '../camera';
 import { e2ePlatform, recordCall } from './e2e-platform';
 
 /** A minimal JPEG start; the rest of a synthetic picture is padding. */
@@ -16,7 +16,7 @@ function syntheticJpeg(bytes: number): string {
 }
 
 export class FakeCamera extends Camera {
-  async getPicture(source: PictureSource): Promise<string> {
+  async getPicture(source: PhotoSource): Promise<string> {
     recordCall('Camera', 'getPicture', source);
     const script = e2ePlatform().camera;
     if (!script || script.cancel) throw new Error('cancelled');

@@ -1,9 +1,14 @@
-import { PhotoViewer } from '../photo-viewer';
+import { Injectable } from '@angular/core';
+
+import { OverlayPhotoViewer } from '../photo-viewer';
 import { e2ePlatform, recordCall } from './e2e-platform';
 
-export class FakePhotoViewer extends PhotoViewer {
-  async show(url: string): Promise<void> {
+/** Records the call, then shows the client's own viewer screen. */
+@Injectable()
+export class FakePhotoViewer extends OverlayPhotoViewer {
+  override async show(url: string): Promise<void> {
     recordCall('PhotoViewer', 'show', url);
     if (e2ePlatform().photoViewerError) throw new Error('viewer unavailable');
+    await super.show(url);
   }
 }

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import { PhotoSource } from '../../shared/photo-capture';
+import { PhotoSource } from '../../platform/camera';
 
 /** The avatar's choices; the screen hands in what each row does. */
 @Component({

@@ -3,11 +3,13 @@ import { AlertController, LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { DeviceStore } from '../../shared/device-store';
+import { inputValue } from '../../shared/form-events';
 import { PagePreamble } from '../../shared/page-preamble';
-import { UserRecord } from '../../shared/records';
 import { Reloader } from '../../shared/reloader';
+import { changeTimingRequest } from '../change-timing';
+import { PreferenceOperation, PreferenceSave } from '../preference-save';
 import { SettingsService } from '../settings.service';
-import { changeTimingRequest, languageAlertTexts, preferenceUpdate } from '../settings-rules';
+import { languageAlertTexts } from './language-alert';
 
 /** Switches the client between English and Bulgarian, after a warning; ends in a restart. */
 @Component({
@@ -22,13 +24,14 @@ export class LanguagePage {
   private readonly translate = inject(TranslateService);
   private readonly store = inject(DeviceStore);
   private readonly settings = inject(SettingsService);
+  private readonly saver = inject(PreferenceSave);
   private readonly reloader = inject(Reloader);
 
   private readonly preamble = inject(PagePreamble).read();
   readonly language = signal(this.preamble.language);
 
   chosen(event: Event): void {
-    this.language.set(String((event as CustomEvent<{ value: unknown }>).detail.value));
+    this.language.set(inputValue(event));
   }
 
   async openModal(): Promise<void> {
@@ -50,12 +53,8 @@ export class LanguagePage {
     await loading.present();
     this.store.write('lang', language);
     this.translate.use(language);
-    const user = this.preamble.user;
-    if (user) {
-      const changed: UserRecord = { ...user, language };
-      this.store.writeRecord('user', changed);
-      await this.settings.language(preferenceUpdate(user.id, { language }));
-    }
+    const send: PreferenceOperation = (settings, request) => settings.language(request);
+    await this.saver.change(this.preamble.user, 'language', language, send);
     // Without a program's times there is nothing to re-time; the restart still follows.
     const timing = changeTimingRequest(this.preamble.program);
     if (timing) await this.settings.updateProgramLanguage(timing);

@@ -1,7 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 
+import { inputValue } from '../../shared/form-events';
 import { PagePreamble } from '../../shared/page-preamble';
-import { PreferenceSave } from '../preference-save';
+import { PreferenceOperation, PreferenceSave } from '../preference-save';
 
 /** Changes the nickname; reached from the profile, so it restarts there. */
 @Component({
@@ -16,11 +17,12 @@ export class NicknamePage {
   readonly nickname = signal(this.user?.nickname ?? '');
 
   typed(event: Event): void {
-    this.nickname.set((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+    this.nickname.set(inputValue(event));
   }
 
   handleSubmit(): Promise<void> {
     // As typed, untrimmed: an empty nickname is the member's choice to make.
-    return this.saver.save(this.user, 'nickname', this.nickname(), 'profile');
+    const send: PreferenceOperation = (settings, request) => settings.nickname(request);
+    return this.saver.save(this.user, 'nickname', this.nickname(), send, 'profile');
   }
 }

@@ -1,25 +1,25 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { PagePreamble } from '../../shared/page-preamble';
-import { PreferenceSave } from '../preference-save';
+import { ChoiceScreen, PreferenceChoicePage } from '../preference-choice/preference-choice.page';
+
+const TRAINING: ChoiceScreen = {
+  field: 'training',
+  heading: 'training',
+  choices: [
+    { value: 'gym', label: 'atFitness' },
+    { value: 'home', label: 'atHome' },
+  ],
+  initial: 'gym',
+  send: (settings, request) => settings.training(request),
+};
 
 /** Where the member trains: in a gym or at home. */
 @Component({
   selector: 'app-training',
-  templateUrl: 'training.page.html',
+  templateUrl: '../preference-choice/preference-choice.page.html',
   styleUrls: ['../preference.scss'],
   standalone: false,
 })
-export class TrainingPage {
-  private readonly saver = inject(PreferenceSave);
-  private readonly user = inject(PagePreamble).read().user;
-  readonly training = signal(this.user?.training ?? 'gym');
-
-  chosen(event: Event): void {
-    this.training.set(String((event as CustomEvent<{ value: unknown }>).detail.value));
-  }
-
-  handleSubmit(): Promise<void> {
-    return this.saver.save(this.user, 'training', this.training(), 'settings');
-  }
+export class TrainingPage extends PreferenceChoicePage {
+  readonly screen = TRAINING;
 }

@@ -1,25 +1,25 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { PagePreamble } from '../../shared/page-preamble';
-import { PreferenceSave } from '../preference-save';
+import { ChoiceScreen, PreferenceChoicePage } from '../preference-choice/preference-choice.page';
+
+const UNITS: ChoiceScreen = {
+  field: 'unit',
+  heading: 'unit',
+  choices: [
+    { value: 'kg', label: 'cm_kg' },
+    { value: 'lb', label: 'inch_lbs' },
+  ],
+  initial: 'kg',
+  send: (settings, request) => settings.units(request),
+};
 
 /** The unit system the measurements are labelled in. */
 @Component({
   selector: 'app-units',
-  templateUrl: 'units.page.html',
+  templateUrl: '../preference-choice/preference-choice.page.html',
   styleUrls: ['../preference.scss'],
   standalone: false,
 })
-export class UnitsPage {
-  private readonly saver = inject(PreferenceSave);
-  private readonly user = inject(PagePreamble).read().user;
-  readonly unit = signal(this.user?.unit ?? 'kg');
-
-  chosen(event: Event): void {
-    this.unit.set(String((event as CustomEvent<{ value: unknown }>).detail.value));
-  }
-
-  handleSubmit(): Promise<void> {
-    return this.saver.save(this.user, 'unit', this.unit(), 'settings');
-  }
+export class UnitsPage extends PreferenceChoicePage {
+  readonly screen = UNITS;
 }

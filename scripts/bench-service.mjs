@@ -1,0 +1,263 @@
+// Drives the stand-in with signed requests and prints what it sustains: requests per second,
+// p50/p99 latency, errors and lost writes, first for `user` alone, then for a mix of reads and
+// writes from members who keep large photos in their history. Not a test: it reports, it does not
+// judge. Run with `npm run bench:service` (BENCH_SECONDS, BENCH_CONNECTIONS to change the load).
+import { spawn } from 'node:child_process';
+import { createHash, randomBytes } from 'node:crypto';
+import { Agent, request } from 'node:http';
+import { createServer } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { DEV_SIGNING_KEY, loadFixtures } from '../service/src/fixtures.ts';
+
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
+const MEMBERS = 10;
+/** Photos each member keeps on another part than the one the mix reads. */
+const PHOTOS = 10;
+const PHOTO_BYTES = 1024 * 1024;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex');
+
+function envelope(message, sesid) {
+  const json = JSON.stringify(message);
+  const t = String(Math.floor(Date.now() / 1000));
+  return `msg=${encodeURIComponent(json)}&_t=${t}&_hash=${md5(json + DEV_SIGNING_KEY + t)}&sesid=${sesid}&enc=1`;
+}
+
+/** A JPEG-framed file of random bytes, so nothing along the way can shrink it. */
+function photo() {
+  return Buffer.concat([
+    Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+    randomBytes(PHOTO_BYTES - 6),
+    Buffer.from([0xff, 0xd9]),
+  ]);
+}
+
+function multipartEnvelope(message, sesid, file) {
+  const json = JSON.stringify(message);
+  const t = String(Math.floor(Date.now() / 1000));
+  const boundary = '----bench' + randomBytes(8).toString('hex');
+  const field = (name, value) =>
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`);
+  const body = Buffer.concat([
+    field('msg', json),
+    field('_t', t),
+    field('_hash', md5(json + DEV_SIGNING_KEY + t)),
+    field('sesid', sesid),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="image.jpg"\r\n` +
+        'Content-Type: image/jpg\r\n\r\n',
+    ),
+    file,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { body, type: `multipart/form-data; boundary=${boundary}` };
+}
+
+function post(agent, port, endpoint, body, type = 'application/x-www-form-urlencoded') {
+  return new Promise((resolve) => {
+    const req = request(
+      {
+        agent,
+        host: '127.0.0.1',
+        port,
+        method: 'POST',
+        path: `/api/${endpoint}`,
+        headers: { 'content-type': type, 'content-length': Buffer.byteLength(body) },
+      },
+      (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => {
+          let json = null;
+          try {
+            json = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+          } catch {
+            // counted as an error below
+          }
+          resolve({ status: res.statusCode, json });
+        });
+        res.on('error', () => resolve({ status: 0, json: null }));
+      },
+    );
+    req.on('error', () => resolve({ status: 0, json: null }));
+    req.end(body);
+  });
+}
+
+async function startStandIn(port, dataDir) {
+  // Node itself, not npx, so that killing the child stops the server.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      CLIENT_DIR: join(dataDir, 'no-client'),
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  for (let i = 0; i < 150; i++) {
+    try {
+      await fetch(`http://127.0.0.1:${port}/api/`);
+      return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill();
+  throw new Error('the stand-in did not start');
+}
+
+const percentile = (sorted, p) =>
+  sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] : NaN;
+
+/** Runs `next` on CONNECTIONS parallel loops for SECONDS; each call sends one request. */
+async function drive(next) {
+  const latencies = [];
+  let errors = 0;
+  const end = performance.now() + SECONDS * 1000;
+  const loop = async (worker) => {
+    while (performance.now() < end) {
+      const started = performance.now();
+      const ok = await next(worker);
+      latencies.push(performance.now() - started);
+      if (!ok) errors++;
+    }
+  };
+  const started = performance.now();
+  await Promise.all(Array.from({ length: CONNECTIONS }, (_, i) => loop(i)));
+  const elapsed = (performance.now() - started) / 1000;
+  latencies.sort((a, b) => a - b);
+  return {
+    requests: latencies.length,
+    perSecond: latencies.length / elapsed,
+    p50: percentile(latencies, 50),
+    p99: percentile(latencies, 99),
+    errors,
+  };
+}
+
+function report(label, r, lost) {
+  console.log(label);
+  console.log(`  requests/s   ${Math.round(r.perSecond)} (${r.requests} in ${SECONDS} s)`);
+  console.log(`  latency      p50 ${r.p50.toFixed(1)} ms, p99 ${r.p99.toFixed(1)} ms`);
+  console.log(`  errors       ${r.errors}`);
+  if (lost !== undefined) console.log(`  lost writes  ${lost}`);
+}
+
+async function main() {
+  const dataDir = mkdtempSync(join(tmpdir(), 'orvanta-bench-service-'));
+  const emails = Array.from({ length: MEMBERS }, (_, i) => `bench${i}@orvanta.test`);
+  const loaded = loadFixtures(dataDir, {
+    members: emails.map((email) => ({ email, timezone: 'UTC' })),
+    sessions: emails.map((member) => ({ member })),
+    programs: emails.map((member) => ({ member, day: 10 })),
+    profiles: emails.map((member) => ({ member, gender: '1', weight: 80, height: 180 })),
+  });
+  const members = emails.map((email, i) => ({ id: loaded.members[email], sesid: loaded.sessions[i] }));
+  const port = await freePort();
+  const standIn = await startStandIn(port, dataDir);
+  const agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS });
+  try {
+    const file = photo();
+    for (const m of members) {
+      for (let i = 0; i < PHOTOS; i++) {
+        const form = multipartEnvelope({ user_id: m.id, key: 'chest', value: String(90 + i) }, m.sesid, file);
+        const answer = await post(agent, port, 'profile_update', form.body, form.type);
+        if (answer.json?.success !== 1) throw new Error('could not store the bench photos');
+      }
+    }
+    console.log(
+      `Stand-in, ${CONNECTIONS} connections, ${SECONDS} s per run; ${MEMBERS} members with ` +
+        `${PHOTOS} photos of ${PHOTO_BYTES / 1024 / 1024} MiB each on chest`,
+    );
+
+    const member = (worker) => members[worker % members.length];
+    const userOnly = await drive(async (worker) => {
+      const m = member(worker);
+      const answer = await post(agent, port, 'user', envelope({}, m.sesid));
+      return answer.status === 200 && answer.json?.success === 1;
+    });
+    report('signed user', userOnly);
+
+    // Acknowledged weights, per member; each value is written once.
+    const written = members.map(() => new Set());
+    let serial = 0;
+    const mixed = await drive(async (worker) => {
+      const index = worker % members.length;
+      const m = members[index];
+      const turn = serial++ % 10;
+      if (turn < 4) {
+        const answer = await post(agent, port, 'user', envelope({}, m.sesid));
+        return answer.status === 200 && answer.json?.success === 1;
+      }
+      if (turn < 7) {
+        const answer = await post(
+          agent,
+          port,
+          'profile_history_item/select',
+          envelope({ where: { user_id: m.id, profile_key: 'weight' }, order_by: { _time: 'ASC' } }, m.sesid),
+        );
+        return answer.status === 200 && Array.isArray(answer.json?.result);
+      }
+      if (turn < 9) {
+        const value = `${80 + (serial % 10)}.${serial}`;
+        const answer = await post(
+          agent,
+          port,
+          'profile_update',
+          envelope({ user_id: m.id, key: 'weight', value }, m.sesid),
+        );
+        const ok = answer.status === 200 && answer.json?.success === 1;
+        if (ok) written[index].add(value);
+        return ok;
+      }
+      const answer = await post(
+        agent,
+        port,
+        'profile/select',
+        envelope({ where: { user_id: m.id } }, m.sesid),
+      );
+      return answer.status === 200 && Array.isArray(answer.json?.result);
+    });
+
+    let lost = 0;
+    for (const [i, m] of members.entries()) {
+      const answer = await post(
+        agent,
+        port,
+        'profile_history_item/select',
+        envelope({ where: { user_id: m.id, profile_key: 'weight' } }, m.sesid),
+      );
+      const stored = new Set((answer.json?.result ?? []).map((row) => String(row.value)));
+      for (const value of written[i]) if (!stored.has(value)) lost++;
+    }
+    report('mixed: 40% user, 30% history select, 20% profile_update, 10% profile select', mixed, lost);
+  } finally {
+    agent.destroy();
+    standIn.kill('SIGTERM');
+    await new Promise((r) => standIn.once('exit', r));
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,43 @@
+import { Component, computed, inject, input, output } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { SideMenuState } from '../../side-menu';
+import { headerNames, menuButtonName } from './header-names';
+import { HeaderVariant, headerStart } from './header-variant';
+
+/**
+ * The toolbar at the top of the signed-in screens. The back button pops the page stack; with no
+ * earlier screen it opens `defaultBack`, or does nothing when the screen names none.
+ */
+@Component({
+  selector: 'app-page-header',
+  templateUrl: 'page-header.component.html',
+  styleUrls: ['page-header.component.scss'],
+  standalone: false,
+})
+export class PageHeaderComponent {
+  private readonly sideMenu = inject(SideMenuState);
+  private readonly translate = inject(TranslateService);
+
+  readonly variant = input.required<HeaderVariant>();
+  /** Length of the embedded view's record of loads (site view, program and home variants). */
+  readonly loads = input(0);
+  readonly defaultBack = input<string | undefined>(undefined);
+  /** The screen's own condition for the side-menu button, tested on its copies of the records. */
+  readonly menuShown = input(true);
+  readonly badge = input(0);
+  /** The program day as shown after "Day" (home variant). */
+  readonly dayLabel = input('XX');
+
+  readonly backStep = output<void>();
+  readonly calendar = output<void>();
+  readonly logout = output<void>();
+
+  /** In the language of the texts on screen. */
+  readonly names = computed(() => headerNames(this.translate.currentLang()));
+  readonly menuName = computed(() => menuButtonName(this.names(), this.badge()));
+  readonly start = computed(() => headerStart(this.variant(), this.loads()));
+  readonly showMenu = computed(
+    () => this.variant() !== 'goalChooser' && this.menuShown() && this.sideMenu.exists(),
+  );
+}

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, effect, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, computed, effect, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
@@ -14,6 +14,7 @@ import { DeviceDetails } from './platform/device-info';
 import { PlatformReady } from './platform/platform-ready';
 import { PushRegistration } from './push-registration';
 import { headerNames } from './shared/ui/page-header/header-names';
+import { FirstScreen } from './shared/first-screen';
 import { closeSideMenu } from './shared/side-menu';
 import { FinalizedProgramRecord } from './shared/records';
 import { NO_DEVICE, StartUpSteps } from './start-up-steps';
@@ -46,6 +47,11 @@ export class AppComponent {
   readonly program = this.held.program;
 
   readonly menuShown = this.held.menuShown;
+  /** The menu's content is drawn once the first screen is up, or as soon as the menu opens. */
+  private readonly menuOpening = signal(false);
+  private readonly firstScreen = inject(FirstScreen).shown;
+  readonly menuContent = computed(() => this.firstScreen() || this.menuOpening());
+  private readonly changes = inject(ChangeDetectorRef);
   readonly names = computed(() => headerNames(this.translate.currentLang()));
   readonly tiles = MENU_TILES;
   /** The strip along the band's top edge over the faded logo at its bottom. */
@@ -108,6 +114,13 @@ export class AppComponent {
 
   updateUserData(): void {
     this.held.updateUserData();
+  }
+
+  /** Draws the menu's content at once, before the menu slides in. */
+  menuWillOpen(): void {
+    if (this.menuContent()) return;
+    this.menuOpening.set(true);
+    this.changes.detectChanges();
   }
 
   /** Every tap in the menu closes it, also one that lands while it still slides in. */

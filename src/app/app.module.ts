@@ -14,6 +14,14 @@ import { TranslateHttpLoader, provideTranslateHttpLoader } from '@ngx-translate/
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { platformProviders } from './platform/platform.providers';
+// The header and the site view of the usual first screens come with the initial load, so that
+// the first screen's own code is not followed by one more round trip for them.
+import './shared/ui/page-header/page-header.component';
+import './shared/ui/page-header/page-header.module';
+import './shared/ui/site-view/site-frame.component';
+import './shared/ui/site-view/site-view.module';
+import './shared/ui/site-view/site-view.page';
+import './shared/sign-out';
 
 /** Dictionaries are assets/i18n/<code>.json under the base address, fetched on first use. */
 export function createTranslateLoader(): TranslateLoader {

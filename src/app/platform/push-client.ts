@@ -51,14 +51,17 @@ export class CapacitorPushClient extends PushClient {
   }
 }
 
-/** A plain browser has no push client of ours: every request fails, nothing ever arrives. */
+/**
+ * A plain browser has no push service of ours: permission is refused and no token ever arrives,
+ * which is no failure of the device, so nothing is reported as one.
+ */
 export class BrowserPushClient extends PushClient {
   async requestPermission(): Promise<boolean> {
-    throw new Error('push messaging unavailable');
+    return false;
   }
 
-  async getToken(): Promise<string> {
-    throw new Error('push messaging unavailable');
+  getToken(): Promise<string> {
+    return new Promise<string>(() => undefined);
   }
 
   newTokens(): Observable<string> {

@@ -1,58 +1,115 @@
-import { signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Event, NavigationEnd, Router } from '@angular/router';
+import { Router, RouterPreloader, Routes, provideRouter, withPreloading } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, of } from 'rxjs';
 
-import { FirstScreenPreloading, isFirstScreen } from './first-screen-preloading';
+import { FirstScreenPreloading } from './first-screen-preloading';
+import { KitParts } from './kit-parts';
+
+@Component({ selector: 'app-screen', template: '' })
+class ScreenPage {}
+
+/** Sends the member on from its creation, as the start-up dispatch does. */
+@Component({ selector: 'app-dispatch', template: '' })
+class DispatchPage {
+  constructor() {
+    void inject(Router).navigate(['home']);
+  }
+}
+
+const UNITS = ['loading', 'welcome', 'home', 'auth', 'login', 'settings', 'language', 'diary', 'detail'];
 
 describe('first screen preloading', () => {
-  it.each([
-    ['/loading', false],
-    ['/loading?x=1', false],
-    ['/welcome', true],
-    ['/home', true],
-    ['/loadings', true],
-  ])('%s is a first screen: %s', (url, expected) => {
-    expect(isFirstScreen(url)).toBe(expected);
-  });
+  /** A real router with lazily loaded units, child units among them, preloading as at start. */
+  function startAt(url: string) {
+    const loaded: string[] = [];
+    const unit =
+      (name: string, children: Routes = []) =>
+      () => {
+        loaded.push(name);
+        return Promise.resolve<Routes>([{ path: '', component: ScreenPage }, ...children]);
+      };
+    const routes: Routes = [
+      { path: '', redirectTo: 'loading', pathMatch: 'full' },
+      {
+        path: 'loading',
+        loadChildren: () => {
+          loaded.push('loading');
+          return Promise.resolve<Routes>([{ path: '', component: DispatchPage }]);
+        },
+      },
+      { path: 'welcome', loadChildren: unit('welcome') },
+      { path: 'home', loadChildren: unit('home') },
+      { path: 'auth', loadChildren: unit('auth', [{ path: 'login', loadChildren: unit('login') }]) },
+      {
+        path: 'settings',
+        loadChildren: unit('settings', [{ path: 'language', loadChildren: unit('language') }]),
+      },
+      {
+        path: 'diary',
+        loadChildren: unit('diary', [{ path: ':part/detail', loadChildren: unit('detail') }]),
+      },
+    ];
+    const currentLang = signal<string | null>(null);
+    const isLoading = signal(false);
+    const kit = { load: vi.fn(() => Promise.resolve()) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(routes, withPreloading(FirstScreenPreloading)),
+        { provide: TranslateService, useValue: { currentLang, isLoading } },
+        { provide: KitParts, useValue: kit },
+      ],
+    });
+    // At bootstrap the preloader listens before the first navigation starts.
+    TestBed.inject(RouterPreloader).setUpPreloading();
+    const started = RouterTestingHarness.create(url);
+    return { loaded, currentLang, isLoading, kit, started };
+  }
 
-  it('loads nothing before the first screen and its dictionary are in, then every unit', async () => {
+  it.each([
+    ['the root address', '/', '/home', ['loading', 'home']],
+    ['a deep route', '/diary/weight/detail', '/diary/weight/detail', ['diary', 'detail']],
+    ['home', '/home', '/home', ['home']],
+    ['sign-in', '/auth', '/auth', ['auth']],
+    ['settings', '/settings', '/settings', ['settings']],
+  ])(
+    'a start at %s loads every other unit once its screen and dictionary are in',
+    async (_, url, shown, first) => {
+      vi.useFakeTimers();
+      try {
+        const start = startAt(url);
+        await vi.advanceTimersByTimeAsync(0);
+        await start.started;
+        expect(TestBed.inject(Router).url).toBe(shown);
+        await vi.advanceTimersByTimeAsync(4000);
+        // The language is set, its dictionary still on its way: only the first screen's units.
+        start.currentLang.set('en');
+        start.isLoading.set(true);
+        TestBed.tick();
+        await vi.advanceTimersByTimeAsync(1000);
+        expect([...start.loaded].sort()).toEqual([...first].sort());
+        expect(start.kit.load).not.toHaveBeenCalled();
+
+        start.isLoading.set(false);
+        TestBed.tick();
+        await vi.advanceTimersByTimeAsync(1000);
+        expect([...start.loaded].sort()).toEqual([...UNITS].sort());
+        expect(start.kit.load).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('does not wait for ever for a dictionary that never arrives', async () => {
     vi.useFakeTimers();
     try {
-      const events = new Subject<Event>();
-      const currentLang = signal<string | null>(null);
-      const isLoading = signal(false);
-      TestBed.configureTestingModule({
-        providers: [
-          { provide: Router, useValue: { events } },
-          { provide: TranslateService, useValue: { currentLang, isLoading } },
-        ],
-      });
-      const strategy = TestBed.inject(FirstScreenPreloading);
-      const loaded: string[] = [];
-      for (const path of ['home', 'diary'])
-        strategy.preload({ path }, () => of(path)).subscribe((p) => loaded.push(String(p)));
-
-      events.next(new NavigationEnd(1, '/', '/loading'));
-      await vi.advanceTimersByTimeAsync(5000);
-      expect(loaded).toEqual([]);
-
-      events.next(new NavigationEnd(2, '/welcome', '/welcome'));
-      currentLang.set('en');
-      isLoading.set(true);
-      TestBed.tick();
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(loaded).toEqual([]);
-
-      isLoading.set(false);
-      TestBed.tick();
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(loaded).toEqual(['home', 'diary']);
-
-      // Units the router asks for later load at once.
-      strategy.preload({ path: 'late' }, () => of('late')).subscribe((p) => loaded.push(String(p)));
-      expect(loaded).toContain('late');
+      const start = startAt('/home');
+      await vi.advanceTimersByTimeAsync(0);
+      await start.started;
+      await vi.advanceTimersByTimeAsync(7000);
+      expect([...start.loaded].sort()).toEqual([...UNITS].sort());
     } finally {
       vi.useRealTimers();
     }

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { environment } from '../environments/environment';
+import { SERVICE_HOST, themePicture } from './shared/service-addresses';
 import { DeepLinkRoutes } from './deep-link-routes';
 import { HeldRecords } from './held-records';
 import { NotificationCount } from './home/notification-count';
@@ -56,8 +56,8 @@ export class AppComponent {
   readonly tiles = MENU_TILES;
   /** The strip along the band's top edge over the faded logo at its bottom. */
   readonly bandPictures =
-    `url("${environment.serviceHost}content/assets/themes/app/images/food-header-bgr.png"), ` +
-    `url("${environment.serviceHost}content/assets/themes/app/images/orv-logo-fade-2.png")`;
+    `url("${themePicture(SERVICE_HOST, 'food-header-bgr.png')}"), ` +
+    `url("${themePicture(SERVICE_HOST, 'orv-logo-fade-2.png')}")`;
   private device: DeviceDetails = NO_DEVICE;
 
   constructor() {

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { environment } from '../../environments/environment';
+import { SERVICE_HOST } from '../shared/service-addresses';
 import { DeviceStore } from '../shared/device-store';
 import { PagePreamble } from '../shared/page-preamble';
 import { BODY_REGIONS } from './body-regions';
@@ -33,7 +33,7 @@ export class DiaryPage implements OnInit {
   readonly menuShown = !!this.preamble.user && !!this.preamble.program;
   readonly regions = BODY_REGIONS;
   readonly profile = signal<BodyProfileRecord | null>(this.store.readRecord<BodyProfileRecord>('profile'));
-  readonly picture = signal(bodyPictureUrl(environment.serviceHost, this.profile(), this.preamble.language));
+  readonly picture = signal(bodyPictureUrl(SERVICE_HOST, this.profile(), this.preamble.language));
   readonly parts = signal<PartRow[]>(
     PART_KEYS.map((title) => ({ title, unit: baseUnit(title), value: '0' })),
   );
@@ -55,7 +55,7 @@ export class DiaryPage implements OnInit {
     this.store.writeRecord('profile', profile);
     this.profile.set(profile);
     if (!profile) return;
-    this.picture.set(bodyPictureUrl(environment.serviceHost, profile, this.preamble.language));
+    this.picture.set(bodyPictureUrl(SERVICE_HOST, profile, this.preamble.language));
     this.configureValues(profile);
   }
 

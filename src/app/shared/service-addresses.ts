@@ -18,6 +18,11 @@ export function apiAddress(serviceHost: string, endpoint: string): string {
   return `${serviceHost}api/${endpoint}`;
 }
 
+/** A measurement photo; shown only through a signed image address. */
+export function historyPhotoAddress(serviceHost: string, id: Id): string {
+  return apiAddress(serviceHost, `himage/${id}`);
+}
+
 /** One of the service's theme pictures (logo, tiles, backgrounds). */
 export function themePicture(serviceHost: string, name: string): string {
   return `${serviceHost}content/assets/themes/app/images/${name}`;

@@ -6,12 +6,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import type { Chart } from 'chart.js';
 
-import { environment } from '../../../environments/environment';
 import { AppService } from '../../app.service';
 import { PhotoViewer } from '../../platform/photo-viewer';
 import { PagePreamble } from '../../shared/page-preamble';
 import { Id } from '../../shared/records';
 import { resultRows } from '../../shared/select-rows';
+import { SERVICE_HOST, historyPhotoAddress, themePicture } from '../../shared/service-addresses';
 import { baseUnit, shownValue } from '../body-parts';
 import { unitLabel } from '../../shared/unit-labels';
 import { DiaryService } from '../diary.service';
@@ -38,7 +38,7 @@ function localDate(day: CalendarDay | null): string {
   return day ? new Date(day.year, day.month - 1, day.day).toLocaleDateString() : '';
 }
 
-const photoAddress = (id: Id) => `${environment.serviceHost}api/himage/${id}`;
+const photoAddress = (id: Id) => historyPhotoAddress(SERVICE_HOST, id);
 
 /** The history of one part: a chart oldest first, the entries newest first. */
 @Component({
@@ -103,7 +103,7 @@ export class DiaryDetailPage implements OnInit, OnDestroy {
     if (this.left) return;
     // The chart before the rows: it is one drawing, they are many components.
     this.chart = drawHistoryChart(this.canvas().nativeElement, view.labels, view.values);
-    const placeholder = environment.serviceHost + 'content/assets/themes/app/images/logo-diary.png';
+    const placeholder = themePicture(SERVICE_HOST, 'logo-diary.png');
     this.rows.set(
       view.rows.map((row) => ({
         id: row.id,

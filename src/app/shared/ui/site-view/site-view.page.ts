@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 
-import { environment } from '../../../../environments/environment';
+import { SERVICE_HOST } from '../../service-addresses';
 import { PagePreamble } from '../../page-preamble';
 import { ProgramRecord, UserRecord } from '../../records';
 import { contentView } from './content-view';
@@ -48,7 +48,7 @@ export abstract class SiteViewPage {
   /** The address of a view for this screen's language and session; null when the item is unusable. */
   protected address(target: SiteViewTarget, date?: string): string | null {
     return siteViewAddress(
-      { host: environment.serviceHost, language: this.language, sessid: this.sessid, date },
+      { host: SERVICE_HOST, language: this.language, sessid: this.sessid, date },
       target,
     );
   }

@@ -61,9 +61,10 @@ test('the notification groups show the service’s flags and each change sends a
   await expect(settings.getByRole('switch', { name: 'Training Reminder' })).toBeChecked();
   await expect(settings.getByRole('switch')).toHaveCount(4);
 
-  const update = page.waitForRequest('**/api/users/update');
+  // The answer, not the request: the row is read back once the service has applied it.
+  const update = page.waitForResponse('**/api/users/update');
   await meal.click();
-  expect(messageOf(await update)).toEqual({
+  expect(messageOf((await update).request())).toEqual({
     where: { id: userId },
     data: { ntf_meal: false, ntf_training: true, ntf_updates: true, ntf_water: false },
   });

@@ -349,7 +349,8 @@ async function memoryRows(browser, url, store) {
       const photo = page.locator('app-diary-detail button.photo').first();
       await photo.waitFor({ timeout: 30000 });
       await photo.tap();
-      const viewer = page.getByRole('dialog', { name: 'Photo' });
+      // The viewer is a kit dialog: its role sits in the dialog's own tree, its buttons outside it.
+      const viewer = page.locator('ion-modal', { has: page.locator('button.close-photo') });
       await viewer.waitFor({ timeout: 10000 });
       await viewer.getByRole('button', { name: 'Close' }).tap();
       await viewer.waitFor({ state: 'detached', timeout: 10000 });

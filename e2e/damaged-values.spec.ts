@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { member, signIn } from './support/member';
+import { watchNavigation } from './support/navigation';
 import { alertOf, catchReload, field } from './support/sign-in';
-import { expect, seedStore, storeOf, test, visiblePage } from './support/test';
+import { expect, platformCalls, seedStore, storeOf, test, visiblePage } from './support/test';
 
 const MEMBER = { email: 'dana@orvanta.test', password: 'secret-pass', nickname: 'Дана' };
 
@@ -102,4 +103,112 @@ test('a store too full for the session ends in the sign-in failure alert and sto
   expect(reloads).toBe(0);
   await expect(page).toHaveURL(/\/auth\/login$/);
   expect(errors).toEqual([]);
+});
+
+/** Answers of 2xx that carry no data; the client takes each like a failed request. */
+const WITHOUT_DATA: [string, { status?: number; contentType?: string; body?: string }][] = [
+  ['JSON null', { contentType: 'application/json', body: 'null' }],
+  ['a 204 without a body', { status: 204 }],
+  // A list is an object to `typeof`, but no record.
+  ['a list', { contentType: 'application/json', body: '[{"success":1}]' }],
+];
+
+const SESSION_KEYS = ['user', 'program', 'programInfo', 'programFinalized', 'sessid'];
+
+test.describe('an answer without data', () => {
+  for (const [name, answer] of WITHOUT_DATA) {
+    test(`${name} to a login shows "Invalid Login" and stores nothing`, async ({ page, standIn }) => {
+      standIn.load({ members: [MEMBER] });
+      await page.route('**/api/login', (route) => route.fulfill(answer));
+      await page.goto('/auth/login');
+      await field(page, 'email').fill(MEMBER.email);
+      await field(page, 'password').fill(MEMBER.password);
+      await visiblePage(page).locator('ion-button.submit').tap();
+      await expect(alertOf(page).locator('.alert-title')).toHaveText('Invalid Login');
+      const stored = await storeOf(page);
+      expect(stored['sessid']).toBeUndefined();
+      expect(stored['user']).toBeUndefined();
+      await alertOf(page).getByRole('button', { name: 'Retry' }).tap();
+      await expect(field(page, 'email')).toHaveValue(MEMBER.email);
+    });
+
+    test(`${name} to a sign-up shows "Invalid Signup" and stores nothing`, async ({ page }) => {
+      await page.route('**/api/signup', (route) => route.fulfill(answer));
+      await page.goto('/auth/signup');
+      await field(page, 'nickname').fill('Ivo');
+      await field(page, 'email').fill('ivo@orvanta.test');
+      await field(page, 'password').fill('12345678');
+      await visiblePage(page).locator('.custom-checkbox input').check();
+      await visiblePage(page).locator('ion-button.submit').tap();
+      await expect(alertOf(page).locator('.alert-title')).toHaveText('Invalid Signup');
+      expect((await storeOf(page))['sessid']).toBeUndefined();
+    });
+
+    test(`${name} to a reset keeps the form to be sent again`, async ({ page }) => {
+      await page.route('**/api/forgot', (route) => route.fulfill(answer));
+      await page.goto('/auth/forgot');
+      await field(page, 'email').fill(MEMBER.email);
+      for (let round = 0; round < 2; round++) {
+        const answered = page.waitForResponse('**/api/forgot');
+        await visiblePage(page).locator('ion-button.submit').tap();
+        await answered;
+        await expect(field(page, 'email')).toHaveValue(MEMBER.email);
+        await expect(visiblePage(page).locator('.check-email')).toHaveCount(0);
+      }
+    });
+
+    test(`${name} to the refresh at home signs out to sign-in`, async ({ page, standIn }) => {
+      await signIn(page, standIn, member(MEMBER, { day: 5 }), { lang: 'en' });
+      await page.route('**/api/user', (route) => route.fulfill(answer));
+      const navigatedTo = watchNavigation(page);
+      await page.goto('/home');
+      await navigatedTo('auth');
+      const stored = await storeOf(page);
+      for (const key of SESSION_KEYS) expect(stored[key]).toBeUndefined();
+      expect(stored['lang']).toBe('en');
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+
+    test(`${name} to the root refresh at the catalogue changes nothing`, async ({ page, standIn }) => {
+      const { store } = await signIn(page, standIn, member(MEMBER, { day: 5 }));
+      await page.route('**/api/user', (route) => route.fulfill(answer));
+      const refreshed = page.waitForResponse((r) => r.url().endsWith('/api/user'));
+      await page.goto('/programs');
+      await refreshed;
+      // The start-up sequence has reached its last step.
+      await expect.poll(async () => (await platformCalls(page, 'DeepLinks')).length).toBe(1);
+      const stored = await storeOf(page);
+      for (const key of ['user', 'sessid', 'program']) {
+        const value = store[key];
+        expect(stored[key]).toBe(typeof value === 'string' ? value : JSON.stringify(value));
+      }
+      await expect(visiblePage(page).getByText('All Programs')).toBeVisible();
+      await expect(visiblePage(page).locator('ion-menu-button')).toBeVisible();
+    });
+  }
+});
+
+test('a profile row of null counts as no row: the values stay empty and the tabs switch', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn, member(MEMBER, { day: 5, age: 34 }));
+  await page.route('**/api/profile/select', (route) =>
+    route.fulfill({ contentType: 'application/json', body: '{"result":[null]}' }),
+  );
+  const answered = page.waitForResponse('**/api/profile/select');
+  await page.goto('/profile');
+  await answered;
+  const profile = visiblePage(page);
+  const row = (label: string) => profile.locator('ion-item', { has: page.getByText(label, { exact: true }) });
+  await expect(row('Sex')).toContainText('Female');
+  await expect(row('Age')).toContainText('34');
+  await profile.getByRole('tab', { name: 'Program' }).tap();
+  await expect(row('Weight').locator('.value')).toHaveText('kg');
+  await expect(row('Height').locator('.value')).toHaveText('cm');
+  await expect(row('Metabolism own perception')).toContainText('Endomorph');
+  await profile.getByRole('tab', { name: 'History' }).tap();
+  await expect(profile.getByRole('tab', { name: 'History' })).toHaveAttribute('aria-selected', 'true');
+  await profile.getByRole('tab', { name: 'Profile' }).tap();
+  await expect(row('Sex')).toContainText('Female');
 });

@@ -1,11 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 
-import { member, signIn } from './support/member';
+import { loadSignedIn, member, signIn } from './support/member';
 import { watchNavigation } from './support/navigation';
 import {
   expect,
   platformCalls,
   scriptPlatform,
+  seedStore,
   storeOf,
   test,
   visiblePage,
@@ -81,6 +82,27 @@ test('without trainings the training entry and switch are hidden', async ({ page
   await expect(settings.getByRole('switch')).toHaveCount(3);
   await expect(settings.getByText('Training', { exact: true })).toHaveCount(0);
 });
+
+for (const withTrainings of ['1.5', '1abc', 1.9]) {
+  test(`with_trainings ${JSON.stringify(withTrainings)} is not 1: no training entry or switch`, async ({
+    page,
+    standIn,
+  }) => {
+    const { store } = await loadSignedIn(standIn, ana());
+    await seedStore(page, {
+      ...store,
+      program: { ...(store['program'] as object), with_trainings: withTrainings },
+    });
+    // The refresh would store the service's program: it fails, so the screen reads the one above.
+    await page.route('**/api/user', (route) => route.fulfill({ status: 500, body: 'down' }));
+    const select = page.waitForResponse('**/api/users/select');
+    await page.goto('/settings');
+    await select;
+    const settings = visiblePage(page);
+    await expect(settings.getByRole('switch')).toHaveCount(3);
+    await expect(settings.getByText('Training', { exact: true })).toHaveCount(0);
+  });
+}
 
 test('the help pages open in the in-app browser in the member’s language', async ({ page, standIn }) => {
   const { userId } = await signIn(page, standIn, ana(), { lang: 'bg' });

@@ -1,6 +1,7 @@
 import { DeviceDetails } from './platform/device-info';
 import { languageOfLocale } from './shared/locale-language';
-import { Id, wholeNumber } from './shared/records';
+import { Id } from './shared/records';
+import { wholeNumber } from './shared/numeric-value';
 
 /**
  * Language at start: a stored `lang` wins; on a phone a locale whose part before the first "-"

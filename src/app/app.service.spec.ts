@@ -84,6 +84,34 @@ describe('AppService', () => {
     errors.mockRestore();
   });
 
+  it.each<[string, string | null, number]>([
+    ['JSON null', 'null', 200],
+    ['a 204 without a body', null, 204],
+    ['an empty body', '', 200],
+    ['a number', '1', 200],
+    ['a text', '"success"', 200],
+    ['true', 'true', 200],
+    ['a list', '[{"success":1}]', 200],
+    ['an empty list', '[]', 200],
+  ])('yields false for an answer without data: %s', async (_case, body, status) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const plain = service.doRequest('user', {});
+    const form = service.doFormRequest('set_avatar', {});
+    for (const endpoint of ['user', 'set_avatar']) {
+      http.expectOne(api + endpoint).flush(body, { status, statusText: 'x' });
+    }
+    expect(await plain).toBe(false);
+    expect(await form).toBe(false);
+    expect(errors).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
+  });
+
+  it('yields an empty object as it came', async () => {
+    const answer = service.doRequest('forgot', {});
+    http.expectOne(api + 'forgot').flush('{}');
+    expect(await answer).toEqual({});
+  });
+
   it('reads the session id when each request is built', () => {
     const url = service.buildImageUrl('https://h.test/api/himage/3');
     localStorage.setItem('sessid', 'LATER');

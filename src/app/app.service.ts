@@ -5,11 +5,14 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
 import { SERVICE_HOST, apiAddress } from './shared/service-addresses';
 import { FormFiles, multipartBody, sign, signedImageUrl, urlEncodedBody } from './envelope';
+import { isRecord } from './shared/records';
 import { Session } from './shared/session';
 
 /**
  * The client's only way to the service's API. Every message travels signed; every failure
- * yields false instead of an error, and nothing is retried.
+ * yields false instead of an error, and nothing is retried. Every answer is a JSON object: one
+ * without data (null, an empty body, a number, a text, a list) yields false like a failure, so
+ * no caller reads a field of something that has none.
  */
 @Injectable({ providedIn: 'root' })
 export class AppService {
@@ -45,11 +48,12 @@ export class AppService {
   }
 
   private async post<T>(url: string, body: string | FormData, headers?: HttpHeaders): Promise<T | false> {
+    let answer: unknown;
     try {
       const text = await firstValueFrom(
         this.http.post(this.apiBase + url, body, { headers, responseType: 'text' }),
       );
-      return JSON.parse(text) as T;
+      answer = JSON.parse(text);
     } catch (error) {
       // Never the message, the session id or the key: only what failed.
       const reason =
@@ -61,5 +65,8 @@ export class AppService {
       console.error(`Request ${url} failed: ${reason}`);
       return false;
     }
+    if (isRecord(answer)) return answer as T;
+    console.error(`Request ${url} failed: answer is not an object`);
+    return false;
   }
 }

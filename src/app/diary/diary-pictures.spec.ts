@@ -8,6 +8,9 @@ describe('body picture address', () => {
     [{ gender: '2' }, 'en', 'female_measures_en.png'],
     [{ gender: 0 }, 'en', 'female_measures_en.png'],
     [{ gender: '' }, 'en', 'female_measures_en.png'],
+    [{ gender: '1.5' }, 'en', 'female_measures_en.png'],
+    [{ gender: '1abc' }, 'en', 'female_measures_en.png'],
+    [{ gender: 1.9 }, 'en', 'female_measures_en.png'],
     [{}, 'bg', 'female_measures_bg.png'],
     [null, 'en', 'male_measures_en.png'],
   ])('profile %j in %s gives %s', (profile, lang, file) => {

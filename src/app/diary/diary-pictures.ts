@@ -1,9 +1,10 @@
-import { BodyProfileRecord, wholeNumber } from '../shared/records';
+import { BodyProfileRecord } from '../shared/records';
+import { isOne } from '../shared/numeric-value';
 import { themePicture } from '../shared/service-addresses';
 
 /** The diary's body picture: the service's drawing for the member's sex and language. */
 export function bodyPictureUrl(host: string, profile: BodyProfileRecord | null, lang: string): string {
-  const sex = profile === null || wholeNumber(profile.gender) === 1 ? 'male' : 'female';
+  const sex = profile === null || isOne(profile.gender) ? 'male' : 'female';
   return themePicture(host, `body/${sex}_measures_${lang}.png`);
 }
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { AppService } from '../app.service';
 import { ActionAnswer, SelectAnswer, UserRecord } from '../shared/records';
-import { resultRows } from '../shared/select-rows';
+import { firstRow } from '../shared/select-rows';
 import { Session } from '../shared/session';
 import { BodyProfileRecord } from '../shared/records';
 import { profileUpdateRequest } from './profile-update';
@@ -43,5 +43,5 @@ export class DiaryService {
 
 /** The first row of a profile answer, or none. */
 export function firstProfile(answer: SelectAnswer<BodyProfileRecord> | false): BodyProfileRecord | null {
-  return resultRows(answer)?.[0] || null;
+  return firstRow(answer);
 }

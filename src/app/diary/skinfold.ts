@@ -1,4 +1,4 @@
-import { wholeNumber } from '../shared/records';
+import { wholeNumber } from '../shared/numeric-value';
 
 export type SiteKey =
   'pectoral' | 'abdomen' | 'quadriceps' | 'triceps' | 'subscapula' | 'suprailiac' | 'midaxillary';

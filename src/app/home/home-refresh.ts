@@ -1,5 +1,6 @@
 import { applyDayLabel } from '../shared/day-label';
-import { ProgramRecord, SessionAnswer, isOne } from '../shared/records';
+import { ProgramRecord, SessionAnswer } from '../shared/records';
+import { isOne } from '../shared/numeric-value';
 import { SessionRecords } from '../shared/session';
 
 /** A refresh that fails in any way, or answers without `success`, signs the member out. */

@@ -45,10 +45,7 @@ export class HomePage extends SiteViewPage implements OnInit {
   calendarModal: HTMLIonModalElement | null = null;
 
   readonly menuShown = computed(() => !!this.user() && !!this.program());
-  readonly dayLabel = computed(() => {
-    const program = this.program();
-    return !program || program.current_day === 0 ? 'XX' : dayText(program);
-  });
+  readonly dayLabel = computed(() => dayText(this.program()));
 
   ngOnInit(): void {
     this.followResume();

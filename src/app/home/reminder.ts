@@ -1,6 +1,7 @@
 import { AlertOptions } from '@ionic/angular';
 
-import { ProgramRecord, isOne, wholeNumber } from '../shared/records';
+import { ProgramRecord } from '../shared/records';
+import { isOne, wholeNumber } from '../shared/numeric-value';
 
 /** What the weekly weight check does: present the reminder, arm it for a later day, or nothing. */
 export type ReminderDecision = 'show' | 'arm' | 'none';

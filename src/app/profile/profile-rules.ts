@@ -1,4 +1,4 @@
-import { isOne, wholeNumber } from '../shared/records';
+import { isOne, wholeNumber } from '../shared/numeric-value';
 import { unitLabel } from '../shared/unit-labels';
 
 /** The three words of a coded field: for 1, for 2, and for every other value. */

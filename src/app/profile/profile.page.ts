@@ -13,7 +13,7 @@ import { LoadingOverlay } from '../shared/loading-overlay';
 import { PhotoCapture } from '../shared/photo-capture';
 import { ProgramRecord, UserRecord } from '../shared/records';
 import { Reloader } from '../shared/reloader';
-import { resultRows } from '../shared/select-rows';
+import { firstRow } from '../shared/select-rows';
 import { Session } from '../shared/session';
 import { PopoverComponent } from './popover/popover.component';
 import { ProfileView, profileView } from './profile-view';
@@ -120,17 +120,17 @@ export class ProfilePage implements OnInit {
   }
 
   private async loadProfile(): Promise<void> {
-    const rows = resultRows(await this.diary.getProfile());
-    if (rows?.length) this.profile.set(rows[0]);
+    const row = firstRow(await this.diary.getProfile());
+    if (row) this.profile.set(row);
     if (this.user && this.program && asksProgramInfo(this.program.is_temp)) {
       void this.loadProgramInfo(this.program);
     }
   }
 
   private async loadProgramInfo(program: ProgramRecord): Promise<void> {
-    const rows = resultRows(await this.home.getProgramInfo(program.program_id));
-    if (!rows?.length) return;
-    this.programInfo.set(rows[0]);
-    this.store.writeRecord('programInfo', rows[0]);
+    const row = firstRow(await this.home.getProgramInfo(program.program_id));
+    if (!row) return;
+    this.programInfo.set(row);
+    this.store.writeRecord('programInfo', row);
   }
 }

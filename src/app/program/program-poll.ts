@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 
 import { HomeService } from '../home/home.service';
 import { ProgramHandOver } from '../shared/program-hand-over';
-import { ProgramRecord, isOne, wholeNumber } from '../shared/records';
+import { ProgramRecord } from '../shared/records';
+import { isOne, numericValue } from '../shared/numeric-value';
 import { Reloader } from '../shared/reloader';
 import { Session } from '../shared/session';
 import { inFuture } from './program-view';
@@ -36,7 +37,7 @@ export class ProgramPoll {
       this.session.storeProgram(program);
       // Without a reload (a program that ends today) the root would otherwise build no side menu.
       if (!isOne(program.is_temp)) this.handOver.handOver(program);
-      if (wholeNumber(program.is_temp) === 0 && inFuture(String(program.program_end ?? ''))) {
+      if (numericValue(program.is_temp) === 0 && inFuture(String(program.program_end ?? ''))) {
         this.reloader.reload('home');
       }
     };

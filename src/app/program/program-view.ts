@@ -1,5 +1,6 @@
 import { dateParts } from '../shared/calendar-date';
-import { FinalizedProgramRecord, ProgramRecord, UserRecord, isOne } from '../shared/records';
+import { FinalizedProgramRecord, ProgramRecord, UserRecord } from '../shared/records';
+import { isOne } from '../shared/numeric-value';
 import { SiteViewTarget } from '../shared/ui/site-view/site-view-address';
 
 /** Which website view the program screen shows, from the program state it was created with. */

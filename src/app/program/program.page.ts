@@ -2,7 +2,8 @@ import { Component, DestroyRef, OnInit, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
-import { ProgramRecord, isOne } from '../shared/records';
+import { ProgramRecord } from '../shared/records';
+import { isOne } from '../shared/numeric-value';
 import { Session } from '../shared/session';
 import { SiteViewPage } from '../shared/ui/site-view/site-view.page';
 import { ProgramPoll } from './program-poll';

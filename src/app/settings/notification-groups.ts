@@ -1,4 +1,5 @@
-import { Id, isOne } from '../shared/records';
+import { Id } from '../shared/records';
+import { isOne } from '../shared/numeric-value';
 import { UserUpdateRequest } from './user-update';
 
 /** The member's four notification groups, always in this order. */
@@ -21,12 +22,11 @@ export const ALL_OFF: NotificationGroupSettings = {
 
 /** A group is on only when its column holds 1 by numeric value; true counts as 1. */
 export function notificationGroups(row: Record<string, unknown> | undefined): NotificationGroupSettings {
-  const on = (value: unknown) => value === true || isOne(value);
   return {
-    ntf_meal: on(row?.['ntf_meal']),
-    ntf_training: on(row?.['ntf_training']),
-    ntf_updates: on(row?.['ntf_updates']),
-    ntf_water: on(row?.['ntf_water']),
+    ntf_meal: isOne(row?.['ntf_meal']),
+    ntf_training: isOne(row?.['ntf_training']),
+    ntf_updates: isOne(row?.['ntf_updates']),
+    ntf_water: isOne(row?.['ntf_water']),
   };
 }
 

@@ -6,7 +6,7 @@ import { RatingPrompt } from '../platform/rating-prompt';
 import { ShareSheet } from '../platform/share-sheet';
 import { toggleChecked } from '../shared/form-events';
 import { PagePreamble } from '../shared/page-preamble';
-import { isOne } from '../shared/records';
+import { isOne } from '../shared/numeric-value';
 import { SERVICE_HOST, legalPageUrl, supportFormAddress } from '../shared/service-addresses';
 import { SignOut } from '../shared/sign-out';
 import { ALL_OFF, NotificationGroup, NotificationGroupSettings } from './notification-groups';

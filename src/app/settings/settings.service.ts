@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { AppService } from '../app.service';
 import { ActionAnswer, SelectAnswer, SelectQuery } from '../shared/records';
-import { resultRows } from '../shared/select-rows';
+import { firstRow } from '../shared/select-rows';
 import { Session } from '../shared/session';
 import { ChangeTimingRequest } from './change-timing';
 import {
@@ -41,8 +41,8 @@ export class SettingsService {
   async loadNotificationGroupSettings(): Promise<NotificationGroupSettings> {
     if (!this.user) return { ...ALL_OFF };
     const query: SelectQuery = { where: { id: this.user.id } };
-    const rows = resultRows(await this.app.doRequest<SelectAnswer>('users/select', query)) ?? [];
-    return rows.length ? notificationGroups(rows[0]) : { ...ALL_OFF };
+    const row = firstRow(await this.app.doRequest<SelectAnswer>('users/select', query));
+    return row ? notificationGroups(row) : { ...ALL_OFF };
   }
 
   updateNotificationGroupSettings(groups: NotificationGroupSettings): Promise<ActionAnswer | false> {

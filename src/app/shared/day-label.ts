@@ -1,4 +1,5 @@
-import { ProgramRecord, wholeNumber } from './records';
+import { ProgramRecord } from './records';
+import { wholeNumber } from './numeric-value';
 
 /** A program day of 0 or less is shown as "XX"; rewrites the given copy only, never the stored record. */
 export function applyDayLabel<T extends ProgramRecord | null>(copy: T): T {
@@ -9,8 +10,11 @@ export function applyDayLabel<T extends ProgramRecord | null>(copy: T): T {
   return copy;
 }
 
-/** The day as shown: "XX" when missing or empty. */
+/**
+ * The day as shown: "XX" without a program, when missing or empty, and for a day of 0, which a
+ * temporary program's copy may still hold; any other value as the service sent it.
+ */
 export function dayText(program: ProgramRecord | null): string {
   const day = program?.current_day;
-  return day === undefined || day === null || day === '' ? 'XX' : String(day);
+  return day === undefined || day === null || day === '' || wholeNumber(day) === 0 ? 'XX' : String(day);
 }

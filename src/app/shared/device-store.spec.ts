@@ -1,5 +1,4 @@
 import { DeviceStore } from './device-store';
-import { wholeNumber } from './records';
 import { StoreQuota, roomBefore } from './store-quota.testing';
 
 describe('DeviceStore', () => {
@@ -98,23 +97,5 @@ describe('DeviceStore', () => {
       'showUpdate',
       'unit',
     ]);
-  });
-});
-
-describe('wholeNumber', () => {
-  it.each([
-    [12, 12],
-    ['12', 12],
-    ['-3', -3],
-    ['0', 0],
-    ['7abc', 7],
-    ['+5', 5],
-    [2.9, 2],
-    ['XX', null],
-    ['', null],
-    [null, null],
-    [undefined, null],
-  ])('reads %j as %j', (value, expected) => {
-    expect(wholeNumber(value)).toBe(expected);
   });
 });

@@ -67,19 +67,6 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Whole-number value of a number or numeric text: its leading integer, or null when it has none. */
-export function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value !== 'string') return null;
-  const match = /^\s*([+-]?\d+)/.exec(value);
-  return match ? parseInt(match[1], 10) : null;
-}
-
-/** Flags, ids and codes compare by numeric value; a flag is on when it is 1. */
-export function isOne(value: unknown): boolean {
-  return wholeNumber(value) === 1;
-}
-
 /** The member's current body measurements, as the service sends them. */
 export interface BodyProfileRecord {
   gender?: unknown;

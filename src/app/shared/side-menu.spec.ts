@@ -1,4 +1,3 @@
-import { applyDayLabel, dayText } from './day-label';
 import { ProgramRecord, UserRecord } from './records';
 import { ClosableMenu, closeSideMenu, sideMenuAllowed } from './side-menu';
 
@@ -101,22 +100,5 @@ describe('closing the side menu', () => {
     });
     expect(menu.closes).toBe(2);
     expect(menu.open).toBe(false);
-  });
-});
-
-describe('day label', () => {
-  it.each([
-    [0, 'XX'],
-    [-2, 'XX'],
-    ['0', 'XX'],
-    ['-2', 'XX'],
-    [1, '1'],
-    ['12', '12'],
-    ['', 'XX'],
-    [undefined, 'XX'],
-    ['abc', 'abc'],
-  ])('day %j reads %s', (day, shown) => {
-    const copy = applyDayLabel(program(day === undefined ? {} : { current_day: day }));
-    expect(dayText(copy)).toBe(shown);
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable, signal } from '@angular/core';
 
-import { ProgramRecord, UserRecord, wholeNumber } from './records';
+import { ProgramRecord, UserRecord } from './records';
+import { numericValue } from './numeric-value';
 
 /**
  * The side menu exists only for a member with a program that is not temporary. An empty or
@@ -12,7 +13,7 @@ export function sideMenuAllowed(
 ): boolean {
   if (!user || !program || !('is_temp' in program)) return false;
   const flag = program.is_temp;
-  return flag === null || flag === '' || wholeNumber(flag) === 0;
+  return flag === null || flag === '' || numericValue(flag) === 0;
 }
 
 /** Whether the root component's side menu exists right now; page headers hide their menu button otherwise. */

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
 import { PagePreamble } from '../../shared/page-preamble';
-import { wholeNumber } from '../../shared/records';
+import { wholeNumber } from '../../shared/numeric-value';
 import { DiaryCaliperModalPage } from '../diary-caliper-modal/diary-caliper-modal.page';
 import { BodyProfileRecord } from '../../shared/records';
 import { isMetric, unitLabel } from '../../shared/unit-labels';

@@ -7,7 +7,8 @@ import { LoadingOverlay } from '../../shared/loading-overlay';
 import { PagePreamble } from '../../shared/page-preamble';
 import { PhotoSource } from '../../platform/camera';
 import { CapturedPhoto, PhotoCapture } from '../../shared/photo-capture';
-import { ActionAnswer, isOne } from '../../shared/records';
+import { ActionAnswer } from '../../shared/records';
+import { isOne } from '../../shared/numeric-value';
 import { Reloader } from '../../shared/reloader';
 import { DiaryDetailEditPopoverComponent } from '../diary-detail-edit-popover/diary-detail-edit-popover.component';
 import { baseUnit } from '../body-parts';
@@ -74,7 +75,7 @@ export class DiaryDetailEditPage {
       photo ? { image: photo.file } : {},
     );
     await this.overlay.hideLoading();
-    if (answer && (answer.success === true || isOne(answer.success))) this.reloader.reload('diary');
+    if (answer && isOne(answer.success)) this.reloader.reload('diary');
     // The reload is under way after a success; after a failure the member may try again.
     else this.saving = false;
   }

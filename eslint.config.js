@@ -21,25 +21,35 @@ function featureBoundary(owner) {
     }));
 }
 
+const sharedBoundary = features.map((feature) => ({
+  group: [`**/${feature}/**`],
+  message: 'shared/ serves the features and imports none of them.',
+}));
+
+// Of the root files, a feature or shared/ may import only the request client and its envelope;
+// the rest (the root component's helpers, the route table) sit above them.
+const rootFileMessage =
+  'Of src/app/*.ts import only app.service and envelope; move what you need to shared/.';
+
+/** The root files other than app.service and envelope, as spelled from `depth` folders below src/app. */
+function rootFiles(depth) {
+  return {
+    regex: `^(\\.\\./){${depth}}(?!(app\\.service|envelope)$)[\\w-][\\w.-]*$`,
+    message: rootFileMessage,
+  };
+}
+
+/** One block per folder depth, since a relative import names the root with one "../" a level. */
+function byDepth(area, patternsOf) {
+  return [1, 2, 3, 4, 5].map((depth) => ({
+    files: [`src/app/${area}/${'*/'.repeat(depth - 1)}*.ts`],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...patternsOf(depth), rootFiles(depth)] }] },
+  }));
+}
+
 const layerRules = [
-  ...features.map((feature) => ({
-    files: [`src/app/${feature}/**/*.ts`],
-    rules: { 'no-restricted-imports': ['error', { patterns: featureBoundary(feature) }] },
-  })),
-  {
-    files: ['src/app/shared/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: features.map((feature) => ({
-            group: [`**/${feature}/**`],
-            message: 'shared/ serves the features and imports none of them.',
-          })),
-        },
-      ],
-    },
-  },
+  ...features.flatMap((feature) => byDepth(feature, () => featureBoundary(feature))),
+  ...byDepth('shared', () => sharedBoundary),
   {
     files: ['src/app/platform/*.ts'],
     rules: {

@@ -6,7 +6,7 @@ import { type Page } from '@playwright/test';
  */
 export async function fingerScroll(page: Page, x: number, y: number, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, at: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(at) }],
@@ -32,7 +32,7 @@ export async function tappedAt(
   x: number,
   y: number,
   selector: string,
-): Promise<Record<string, string> | null> {
+): Promise<DOMStringMap | null> {
   return page.evaluate(
     ({ x, y, selector }) => {
       let hit = document.elementFromPoint(x, y);

@@ -13,6 +13,7 @@ import {
   type LoadedFixtures,
 } from '../../service/src/fixtures';
 import { buildServer } from '../../service/src/server';
+import type { E2eCall, E2ePlatform } from '../../src/app/platform/testing/e2e-platform';
 
 export { expect };
 export type { Fixtures };
@@ -123,17 +124,14 @@ export async function seedStore(page: Page, contents: StoreContents): Promise<vo
 }
 
 /** Scripts the platform fakes (see src/app/platform/testing/README.md) before the client starts. */
-export async function scriptPlatform(page: Page, platform: Record<string, unknown>): Promise<void> {
+export async function scriptPlatform(page: Page, platform: E2ePlatform): Promise<void> {
   await page.addInitScript((script) => {
     window.__e2ePlatform = script;
   }, platform);
 }
 
 /** The calls the client made to the platform fakes so far. */
-export async function platformCalls(
-  page: Page,
-  port?: string,
-): Promise<{ port: string; method: string; args: unknown[] }[]> {
+export async function platformCalls(page: Page, port?: string): Promise<E2eCall[]> {
   const calls = await page.evaluate(() => window.__e2eCalls ?? []);
   return port ? calls.filter((call) => call.port === port) : calls;
 }

@@ -18,6 +18,7 @@ import { Refusal } from './errors';
 import { assertSigningKey } from './keys';
 import { featureModules } from './modules';
 import { seedIfEmpty } from './seed';
+import { unframed } from './site/html';
 import { MAX_UPLOAD_BYTES } from './uploads';
 
 export interface ServerOptions {
@@ -164,6 +165,8 @@ function registerClient(app: FastifyInstance, clientDir: string | undefined): vo
           'Cache-Control',
           HASHED_ASSET.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
         );
+        if (path.endsWith('.html'))
+          for (const [name, value] of Object.entries(unframed())) res.setHeader(name, value);
       },
     });
   }
@@ -172,7 +175,9 @@ function registerClient(app: FastifyInstance, clientDir: string | undefined): vo
     if (!root || !existsSync(join(root, 'index.html'))) {
       return reply.status(503).type('text/plain; charset=utf-8').send('client not built: run npm run build');
     }
-    return reply.header('Cache-Control', 'no-cache').sendFile('index.html', root, { cacheControl: false });
+    return reply
+      .headers({ ...unframed(), 'Cache-Control': 'no-cache' })
+      .sendFile('index.html', root, { cacheControl: false });
   };
 
   app.get('/', (_req, reply) => entryPage(reply));

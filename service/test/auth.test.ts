@@ -197,6 +197,17 @@ describe('website pages', () => {
     expect(res.body).toContain(`<h1>${title}</h1>`);
   });
 
+  it.each(['/general-terms-and-conditions', '/bg/privacy-policy', '/support-form/1', '/bg/support-form/1'])(
+    '%s may be framed by no site',
+    async (url) => {
+      const res = await app.inject({ method: 'GET', url });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-security-policy']).toMatch(/(^|; )frame-ancestors 'none'($|;)/);
+      expect(res.headers['x-frame-options']).toBe('DENY');
+      expect(res.headers['referrer-policy']).toBe('no-referrer');
+    },
+  );
+
   it.each(['main-page.png', 'en-icon.png', 'bg-icon.png'])('draws the welcome picture %s', async (name) => {
     const res = await app.inject({ method: 'GET', url: '/content/assets/themes/app/images/' + name });
     expect(res.statusCode).toBe(200);

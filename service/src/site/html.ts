@@ -69,6 +69,19 @@ const DOCUMENT_STYLE =
 // The client frames views; on a phone its origin is the web view's own.
 const FRAME_ANCESTORS = "'self' capacitor://localhost http://localhost https://localhost http://localhost:*";
 
+/**
+ * Headers of a page no site may frame: the client's own pages, and the documents it opens in a
+ * browser of their own. `policy` is the rest of the page's content policy.
+ */
+export function unframed(policy: readonly string[] = []): Record<string, string> {
+  return {
+    'Content-Security-Policy': [...policy, "frame-ancestors 'none'"].join('; '),
+    // for web views that do not read frame-ancestors
+    'X-Frame-Options': 'DENY',
+    'Referrer-Policy': 'no-referrer',
+  };
+}
+
 const KINDS: Record<PageKind, { style: string; headers: Record<string, string> }> = {
   view: {
     style: VIEW_STYLE,
@@ -81,9 +94,7 @@ const KINDS: Record<PageKind, { style: string; headers: Record<string, string> }
   },
   document: {
     style: DOCUMENT_STYLE,
-    headers: {
-      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
-    },
+    headers: unframed(["default-src 'none'", "style-src 'unsafe-inline'", "form-action 'self'"]),
   },
 };
 

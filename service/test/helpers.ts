@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ApiModule } from '../src/context';
 import { createDataDir, loadFixtures, type Fixtures, type LoadedFixtures } from '../src/fixtures';
+import type { LimitSettings } from '../src/limits';
 import { buildServer } from '../src/server';
 
 // Signing here is written out independently of src/envelope.ts, the way the client does it.
@@ -68,7 +69,7 @@ export function multipartEnvelope(jsonText: string, o: SignOptions = {}, files: 
 
 export async function startServer(
   fixtures: Fixtures = {},
-  extra: { clientDir?: string; extraModules?: ApiModule[]; now?: () => number } = {},
+  extra: { clientDir?: string; extraModules?: ApiModule[]; now?: () => number; limits?: LimitSettings } = {},
 ): Promise<{ app: FastifyInstance; dataDir: string; loaded: LoadedFixtures }> {
   const dataDir = createDataDir();
   const now = extra.now ?? (() => NOW);
@@ -80,6 +81,7 @@ export async function startServer(
     now,
     clientDir: extra.clientDir,
     extraModules: extra.extraModules,
+    limits: extra.limits,
   });
   return { app, dataDir, loaded };
 }

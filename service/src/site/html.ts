@@ -64,7 +64,7 @@ legend { padding: 0; font-weight: 600; }
 
 const DOCUMENT_STYLE =
   'body{font:16px/1.5 sans-serif;margin:0 auto;max-width:40em;padding:1em;color:#222}h1{font-size:1.5em}' +
-  'textarea{width:100%;min-height:8em}';
+  'textarea{width:100%;min-height:8em}.error{color:#b00020;font-weight:600}';
 
 // The client frames views; on a phone its origin is the web view's own.
 const FRAME_ANCESTORS = "'self' capacitor://localhost http://localhost https://localhost http://localhost:*";

@@ -1,16 +1,19 @@
 // Drives the stand-in with signed requests and prints what it sustains: requests per second,
 // p50/p99 latency, errors and lost writes, first for `user` alone, then for a mix of reads and
-// writes from members who keep large photos in their history. Not a test: it reports, it does not
-// judge. Run with `npm run bench:service` (BENCH_SECONDS, BENCH_CONNECTIONS to change the load).
+// writes from members who keep large photos in their history. Then what attacks from outside do to
+// it: wrong logins from other addresses against a member's right password, sign-ups and resets
+// from one address, unsigned uploads of large files against its memory. Not a test: it reports, it
+// does not judge. Run with `npm run bench:service` (BENCH_SECONDS, BENCH_CONNECTIONS to change the
+// load). Its requests come from several loopback addresses (127.0.0.x), as from several clients.
 import { spawn } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
 import { Agent, request } from 'node:http';
 import { createServer } from 'node:net';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { DEV_SIGNING_KEY, loadFixtures } from '../service/src/fixtures.ts';
+import { DEV_SIGNING_KEY, loadFixtures, passwordDigest } from '../service/src/fixtures.ts';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
@@ -18,6 +21,12 @@ const MEMBERS = 10;
 /** Photos each member keeps on another part than the one the mix reads. */
 const PHOTOS = 10;
 const PHOTO_BYTES = 1024 * 1024;
+const PASSWORD = 'bench-password';
+/** Unsigned uploads sent at once, each with two parts at the client's bound. */
+const UNSIGNED_UPLOADS = 40;
+const UPLOAD_PART_BYTES = 15 * 1024 * 1024;
+const SIGNUPS = 500;
+const RESETS = 200;
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -47,7 +56,8 @@ function photo() {
   ]);
 }
 
-function multipartEnvelope(message, sesid, file) {
+/** The client's multipart envelope; `key` signs it (a wrong one makes it unsigned). */
+function multipartEnvelope(message, sesid, files, key = DEV_SIGNING_KEY) {
   const json = JSON.stringify(message);
   const t = String(Math.floor(Date.now() / 1000));
   const boundary = '----bench' + randomBytes(8).toString('hex');
@@ -56,23 +66,32 @@ function multipartEnvelope(message, sesid, file) {
   const body = Buffer.concat([
     field('msg', json),
     field('_t', t),
-    field('_hash', md5(json + DEV_SIGNING_KEY + t)),
+    field('_hash', md5(json + key + t)),
     field('sesid', sesid),
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="image.jpg"\r\n` +
-        'Content-Type: image/jpg\r\n\r\n',
-    ),
-    file,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
+    ...Object.entries(files).flatMap(([name, file]) => [
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="image.jpg"\r\n` +
+          'Content-Type: image/jpg\r\n\r\n',
+      ),
+      file,
+      Buffer.from('\r\n'),
+    ]),
+    Buffer.from(`--${boundary}--\r\n`),
   ]);
   return { body, type: `multipart/form-data; boundary=${boundary}` };
 }
 
+/**
+ * One POST; `agent` is a keep-alive agent, or `{ localAddress }` for a request of its own from that
+ * address. Resolves once answered, with the answer's time and whether the body had all gone out.
+ */
 function post(agent, port, endpoint, body, type = 'application/x-www-form-urlencoded') {
+  const started = performance.now();
+  let bodySent = false;
   return new Promise((resolve) => {
     const req = request(
       {
-        agent,
+        ...(agent instanceof Agent ? { agent } : { agent: false, localAddress: agent.localAddress }),
         host: '127.0.0.1',
         port,
         method: 'POST',
@@ -80,6 +99,8 @@ function post(agent, port, endpoint, body, type = 'application/x-www-form-urlenc
         headers: { 'content-type': type, 'content-length': Buffer.byteLength(body) },
       },
       (res) => {
+        const answeredMs = performance.now() - started;
+        const beforeBody = !bodySent;
         const chunks = [];
         res.on('data', (c) => chunks.push(c));
         res.on('end', () => {
@@ -89,13 +110,13 @@ function post(agent, port, endpoint, body, type = 'application/x-www-form-urlenc
           } catch {
             // counted as an error below
           }
-          resolve({ status: res.statusCode, json });
+          resolve({ status: res.statusCode, json, ms: answeredMs, beforeBody });
         });
         res.on('error', () => resolve({ status: 0, json: null }));
       },
     );
     req.on('error', () => resolve({ status: 0, json: null }));
-    req.end(body);
+    req.end(body, () => (bodySent = true));
   });
 }
 
@@ -161,11 +182,118 @@ function report(label, r, lost) {
   if (lost !== undefined) console.log(`  lost writes  ${lost}`);
 }
 
+const from = (localAddress) => ({ localAddress });
+const median = (values) =>
+  percentile(
+    [...values].sort((a, b) => a - b),
+    50,
+  );
+const outcome = (answer) =>
+  answer.json?.success === 1 ? 'signed in' : `refused (${answer.status} ${JSON.stringify(answer.json)})`;
+
+function login(port, address, email, password) {
+  return post(
+    from(address),
+    port,
+    'login',
+    envelope({ email, password: passwordDigest(password, DEV_SIGNING_KEY) }),
+  );
+}
+
+/** Wrong logins of one member's e-mail from other addresses, then its right password from a fresh one. */
+async function lockOut(port, emails) {
+  console.log('lock-out');
+  for (let i = 0; i < 10; i++) await login(port, '127.0.0.2', emails[0], 'wrong');
+  const after10 = await login(port, '127.0.0.3', emails[0], PASSWORD);
+  console.log(
+    `  10 wrong from one address, right from another     ${outcome(after10)}, ${after10.ms.toFixed(0)} ms`,
+  );
+
+  // 30 addresses, 10 wrong guesses each, all at once
+  const flood = await Promise.all(
+    Array.from({ length: 300 }, (_, i) => login(port, `127.0.1.${1 + (i % 30)}`, emails[1], 'wrong')),
+  );
+  const answered = flood.filter((a) => a.status === 200 && a.json?.success === false).length;
+  const right = await login(port, '127.0.0.4', emails[1], PASSWORD);
+  const fromFlood = await login(port, '127.0.1.1', emails[1], PASSWORD);
+  console.log(
+    `  300 wrong from 30 addresses                       ${answered} answered as wrong, p50 ${median(flood.map((a) => a.ms)).toFixed(0)} ms`,
+  );
+  console.log(
+    `  then right from a fresh address                   ${outcome(right)}, ${right.ms.toFixed(0)} ms`,
+  );
+  console.log(`  then right from a flooding address                ${outcome(fromFlood)}`);
+}
+
+/** Accounts opened, and resets of one e-mail taken, from one address. */
+async function signupsAndResets(port, emails) {
+  console.log('from one address');
+  const started = performance.now();
+  const signups = [];
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: 20 }, async () => {
+      while (next < SIGNUPS) {
+        const n = next++;
+        const message = { email: `flood${n}@orvanta.test`, password: md5('x' + n), nickname: 'x' };
+        signups.push(await post(from('127.0.0.5'), port, 'signup', envelope(message)));
+      }
+    }),
+  );
+  const opened = signups.filter((a) => a.json?.success === 1).length;
+  const seconds = (performance.now() - started) / 1000;
+  console.log(`  sign-ups     ${opened} of ${SIGNUPS} opened in ${seconds.toFixed(1)} s`);
+  const resets = await Promise.all(
+    Array.from({ length: RESETS }, () =>
+      post(from('127.0.0.6'), port, 'forgot', envelope({ email: emails[2] })),
+    ),
+  );
+  console.log(
+    `  resets       ${resets.filter((a) => a.json?.success === 1).length} of ${RESETS} of one e-mail taken`,
+  );
+}
+
+/** The resident memory of a process, in MiB. */
+function rssMiB(pid) {
+  const line = readFileSync(`/proc/${pid}/status`, 'utf8').match(/^VmRSS:\s+(\d+) kB/m);
+  return line ? Number(line[1]) / 1024 : NaN;
+}
+
+/** Mis-signed uploads of two large parts each, all at once; the stand-in's memory meanwhile. */
+async function unsignedUploads(port, pid, sesid) {
+  const part = Buffer.alloc(UPLOAD_PART_BYTES, 0x5a);
+  part.set([0xff, 0xd8, 0xff, 0xe0]);
+  const form = multipartEnvelope(
+    { user_id: 1, key: 'chest', value: '90' },
+    sesid,
+    { image: part, avatar: part },
+    'not-the-key',
+  );
+  const before = rssMiB(pid);
+  let peak = before;
+  const sampler = setInterval(() => (peak = Math.max(peak, rssMiB(pid))), 10);
+  const answers = await Promise.all(
+    Array.from({ length: UNSIGNED_UPLOADS }, (_, i) =>
+      post(from(`127.0.2.${1 + i}`), port, 'profile_update', form.body, form.type),
+    ),
+  );
+  clearInterval(sampler);
+  peak = Math.max(peak, rssMiB(pid));
+  const statuses = [...new Set(answers.map((a) => a.status))].join(', ');
+  console.log(
+    `unsigned uploads: ${UNSIGNED_UPLOADS} at once, two parts of ${UPLOAD_PART_BYTES / 1024 / 1024} MiB each`,
+  );
+  console.log(
+    `  answers      ${statuses}; ${answers.filter((a) => a.beforeBody).length} before their body had gone out, p50 ${median(answers.map((a) => a.ms)).toFixed(0)} ms`,
+  );
+  console.log(`  stand-in RSS ${before.toFixed(0)} MiB before, ${peak.toFixed(0)} MiB at most`);
+}
+
 async function main() {
   const dataDir = mkdtempSync(join(tmpdir(), 'orvanta-bench-service-'));
   const emails = Array.from({ length: MEMBERS }, (_, i) => `bench${i}@orvanta.test`);
   const loaded = loadFixtures(dataDir, {
-    members: emails.map((email) => ({ email, timezone: 'UTC' })),
+    members: emails.map((email) => ({ email, password: PASSWORD, timezone: 'UTC' })),
     sessions: emails.map((member) => ({ member })),
     programs: emails.map((member) => ({ member, day: 10 })),
     profiles: emails.map((member) => ({ member, gender: '1', weight: 80, height: 180 })),
@@ -178,7 +306,9 @@ async function main() {
     const file = photo();
     for (const m of members) {
       for (let i = 0; i < PHOTOS; i++) {
-        const form = multipartEnvelope({ user_id: m.id, key: 'chest', value: String(90 + i) }, m.sesid, file);
+        const form = multipartEnvelope({ user_id: m.id, key: 'chest', value: String(90 + i) }, m.sesid, {
+          image: file,
+        });
         const answer = await post(agent, port, 'profile_update', form.body, form.type);
         if (answer.json?.success !== 1) throw new Error('could not store the bench photos');
       }
@@ -249,6 +379,10 @@ async function main() {
       for (const value of written[i]) if (!stored.has(value)) lost++;
     }
     report('mixed: 40% user, 30% history select, 20% profile_update, 10% profile select', mixed, lost);
+
+    await lockOut(port, emails);
+    await signupsAndResets(port, emails);
+    await unsignedUploads(port, standIn.pid, members[0].sesid);
   } finally {
     agent.destroy();
     standIn.kill('SIGTERM');

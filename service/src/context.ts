@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db, SchemaPart } from './db';
+import type { Limit } from './limits';
 
 export interface MemberRow {
   id: number;
@@ -60,6 +61,8 @@ export interface Ctx {
   now: () => number;
   /** Today's calendar date (YYYY-MM-DD) in the zone given, else the server's. */
   today(timeZone?: string | null): string;
+  /** The limit as this server counts it: its own bounds, or those set for its scope at start. */
+  limit(limit: Limit): Limit;
   /** POST /api/<name>; refused unless `sesid` names a live session. */
   memberEndpoint(name: string, handler: Handler<MemberInput>): void;
   /** POST /api/<name> for calls made before login; `member` is set when a live session came along. */

@@ -4,6 +4,11 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+/** The error SQLite gives when the disk has no room for a write; the write is rolled back whole. */
+export function isStorageFull(error: unknown): boolean {
+  return error instanceof Database.SqliteError && error.code === 'SQLITE_FULL';
+}
+
 /** The tables one feature adds to the core ones. */
 export interface SchemaPart {
   /** Idempotent statements (CREATE TABLE IF NOT EXISTS ...) run at every start. */

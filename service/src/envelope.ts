@@ -1,5 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
+import type { Multipart } from '@fastify/multipart';
 import type { Db } from './db';
 import type { MemberRow, Msg, UploadedFiles } from './context';
 import { Refusal, badRequest } from './errors';
@@ -14,7 +15,8 @@ import { memberOfSession } from './sessions';
  *  - wrong digest, or _t further off the server clock than MAX_CLOCK_SKEW_S: 401
  *  - member call without a live session: HTTP 200 with exactly
  *    {"success":false}, the answer the client already treats as "log in again".
- * Nothing is read from or written to the db before all checks pass.
+ * Nothing is read from or written to the db before all checks pass, and no file part of a
+ * multipart envelope is read before them.
  */
 
 /**
@@ -108,14 +110,46 @@ function partLabel(name: string, known: ReadonlySet<string>): string {
   return known.has(name) ? name : 'of an unknown name';
 }
 
-async function readMultipart(req: FastifyRequest): Promise<{ fields: FormFields; files: UploadedFiles }> {
+/** Reads what is left of a refused body into nothing: none of it is kept, and the connection stays usable. */
+function discard(current: Multipart, rest: AsyncIterator<Multipart>): void {
+  const drop = (part: Multipart) => {
+    if (part.type === 'file') part.file.resume();
+  };
+  drop(current);
+  (async () => {
+    for (let next = await rest.next(); !next.done; next = await rest.next()) drop(next.value);
+  })().catch(() => {
+    // the sender went away or broke its own body; the refusal has been answered already
+  });
+}
+
+/**
+ * The envelope fields come before the files. They are verified when the first file part begins,
+ * so a request that fails the checks is answered before any of its files is read.
+ */
+async function readMultipart<V>(
+  req: FastifyRequest,
+  verify: (fields: FormFields) => V,
+): Promise<{ verified: V; files: UploadedFiles }> {
   const fields: FormFields = Object.create(null);
   const files: UploadedFiles = {};
-  // Drain the whole body before refusing, so the client gets our answer
+  let verified: { value: V } | null = null;
+  // Problems after the checks wait for the end of the body, so the client gets our answer
   // rather than a reset connection.
   let problem: Refusal | null = null;
-  for await (const part of req.parts()) {
+  const parts = req.parts();
+  for (let next = await parts.next(); !next.done; next = await parts.next()) {
+    const part = next.value;
     if (part.type === 'file') {
+      if (!verified) {
+        try {
+          if (problem) throw problem;
+          verified = { value: verify(fields) };
+        } catch (refusal) {
+          discard(part, parts);
+          throw refusal;
+        }
+      }
       const name = part.fieldname as keyof UploadedFiles;
       if (!FILE_PARTS.has(name) || files[name]) {
         problem ??= badRequest(`unexpected file part ${partLabel(part.fieldname, FILE_PARTS)}`);
@@ -126,13 +160,14 @@ async function readMultipart(req: FastifyRequest): Promise<{ fields: FormFields;
       files[name] = { data, filename: part.filename, mimetype: part.mimetype };
     } else {
       const label = partLabel(part.fieldname, ENVELOPE_FIELDS);
-      if (part.valueTruncated) problem ??= new Refusal(413, `field ${label} is too large`);
+      if (verified) problem ??= badRequest(`field ${label} after a file part`);
+      else if (part.valueTruncated) problem ??= new Refusal(413, `field ${label} is too large`);
       else if (typeof part.value !== 'string') problem ??= badRequest(`field ${label} is not text`);
       else (fields[part.fieldname] ??= []).push(part.value);
     }
   }
   if (problem) throw problem;
-  return { fields, files };
+  return { verified: verified ? verified.value : verify(fields), files };
 }
 
 export interface EnvelopeDeps {
@@ -158,17 +193,16 @@ export async function verifyBodyEnvelope(
   deps: EnvelopeDeps,
   needMember: boolean,
 ): Promise<VerifiedRequest> {
-  let fields: FormFields;
-  let files: UploadedFiles = {};
+  const verify = (fields: FormFields) => {
+    const checked = checkEnvelope(fields, deps.signingKey, deps.now());
+    return { ...checked, member: resolveMember(deps, checked, needMember) };
+  };
   if (req.isMultipart()) {
-    ({ fields, files } = await readMultipart(req));
-  } else if (isFormFields(req.body)) {
-    fields = req.body;
-  } else {
-    throw badRequest('expected a url-encoded or multipart form');
+    const { verified, files } = await readMultipart(req, verify);
+    return { ...verified, files };
   }
-  const checked = checkEnvelope(fields, deps.signingKey, deps.now());
-  return { ...checked, member: resolveMember(deps, checked, needMember), files };
+  if (isFormFields(req.body)) return { ...verify(req.body), files: {} };
+  throw badRequest('expected a url-encoded or multipart form');
 }
 
 /** Envelope carried in the query of a GET (signed image addresses). */

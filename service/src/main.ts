@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { DEV_SIGNING_KEY } from './keys';
+import { parseLimitSettings } from './limits';
 import { buildServer } from './server';
 
 async function main(): Promise<void> {
@@ -12,6 +13,7 @@ async function main(): Promise<void> {
     signingKey: env.SIGNING_KEY ?? DEV_SIGNING_KEY,
     clientDir: resolve(env.CLIENT_DIR ?? 'dist/app'),
     serviceHost: env.SERVICE_HOST ?? `http://${host}:${port}/`,
+    limits: env.LIMITS ? parseLimitSettings(env.LIMITS) : undefined,
     logger: true,
   });
   const address = await app.listen({ port, host });

@@ -16,8 +16,10 @@ import { openDb } from './db';
 import { taggedForm, verifyBodyEnvelope, verifyQueryEnvelope, type VerifiedRequest } from './envelope';
 import { Refusal } from './errors';
 import { assertSigningKey } from './keys';
+import { limitWith, type Limit, type LimitSettings } from './limits';
 import { featureModules } from './modules';
 import { seedIfEmpty } from './seed';
+import { unframed } from './site/html';
 import { MAX_UPLOAD_BYTES } from './uploads';
 
 export interface ServerOptions {
@@ -30,6 +32,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Modules registered after the standard ones; tests use it for probe endpoints. */
   extraModules?: readonly ApiModule[];
+  /** Bounds in place of the modules' own limits, by scope (tests, the bench). */
+  limits?: LimitSettings;
 }
 
 const MB = 1024 * 1024;
@@ -114,17 +118,29 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     });
   };
 
+  const limitSettings = opts.limits ?? {};
+  const limitScopes = new Set<string>();
   const ctx: Ctx = {
     db,
     serviceHost: opts.serviceHost.endsWith('/') ? opts.serviceHost : opts.serviceHost + '/',
     signingKey: opts.signingKey,
     now,
     today: (timeZone) => dateIn(now(), timeZone),
+    limit: (limit: Limit) => {
+      limitScopes.add(limit.scope);
+      return limitWith(limit, limitSettings);
+    },
     memberEndpoint: (name, handler) => route<MemberInput>('POST', name, true, handler),
     publicEndpoint: (name, handler) => route<ApiInput>('POST', name, false, handler),
     memberGet: (path, handler) => route<MemberInput>('GET', path, true, handler),
   };
   for (const mod of modules) mod.register(app, ctx);
+  // a misspelt scope would leave the bound it was meant to change in force
+  const unknownScope = Object.keys(limitSettings).find((scope) => !limitScopes.has(scope));
+  if (unknownScope !== undefined) {
+    db.close();
+    throw new Error(`no limit counts ${unknownScope}`);
+  }
 
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
     if (error instanceof Refusal) {
@@ -164,6 +180,8 @@ function registerClient(app: FastifyInstance, clientDir: string | undefined): vo
           'Cache-Control',
           HASHED_ASSET.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
         );
+        if (path.endsWith('.html'))
+          for (const [name, value] of Object.entries(unframed())) res.setHeader(name, value);
       },
     });
   }
@@ -172,7 +190,9 @@ function registerClient(app: FastifyInstance, clientDir: string | undefined): vo
     if (!root || !existsSync(join(root, 'index.html'))) {
       return reply.status(503).type('text/plain; charset=utf-8').send('client not built: run npm run build');
     }
-    return reply.header('Cache-Control', 'no-cache').sendFile('index.html', root, { cacheControl: false });
+    return reply
+      .headers({ ...unframed(), 'Cache-Control': 'no-cache' })
+      .sendFile('index.html', root, { cacheControl: false });
   };
 
   app.get('/', (_req, reply) => entryPage(reply));

@@ -121,6 +121,52 @@ describe('signup', () => {
   });
 });
 
+describe('e-mails as members type them', () => {
+  const count = (email: string) =>
+    query('SELECT id FROM members WHERE email = ? COLLATE NOCASE', email).length;
+  const members = () => query('SELECT id FROM members').length;
+
+  it.each([
+    ['an existing e-mail with the blank a keyboard adds', 'ben@example.test '],
+    ['an existing e-mail with a zero-width space inside', 'ben\u200b@example.test'],
+    ['an existing e-mail with a NUL inside', 'ben@exam\u0000ple.test'],
+    ['a word that is no address', 'x'],
+    ['an address without a dot in its domain', 'ben@example'],
+  ])('sign-up refuses %s and opens no account', async (_case, email) => {
+    const before = members();
+    const answer = await call('signup', { email, password: digest('another-one'), nickname: 'Ben 2' });
+    expect(answer).toEqual({ success: false });
+    expect(members()).toBe(before);
+    expect(count('ben@example.test')).toBe(1);
+  });
+
+  it('takes an e-mail without its outer blanks at sign-up, login and reset', async () => {
+    const signup = await call('signup', {
+      email: ' Nia@Example.test ',
+      password: digest('secret-nia'),
+      nickname: 'Nia',
+    });
+    expect(signup).toMatchObject({ success: 1, user: { email: 'Nia@Example.test' } });
+    for (const email of ['nia@example.test', ' nia@example.test', 'NIA@example.test\t']) {
+      expect((await call('login', { email, password: digest('secret-nia') }))['success']).toBe(1);
+    }
+    expect(await call('forgot', { email: 'nia@example.test ' })).toEqual({ success: 1 });
+  });
+
+  it('signs in an existing member whose e-mail is typed with a leading blank', async () => {
+    const answer = await call('login', { email: ' ana@example.test', password: digest('secret-ana') });
+    expect(answer).toMatchObject({ success: 1, user: { email: 'ana@example.test' } });
+  });
+
+  it.each([
+    ['a zero-width space inside', 'ana\u200b@example.test'],
+    ['a NUL inside', 'ana@example.test\u0000'],
+  ])('refuses a login and a reset with %s', async (_case, email) => {
+    expect(await call('login', { email, password: digest('secret-ana') })).toEqual({ success: false });
+    expect(await call('forgot', { email })).toEqual({ success: false });
+  });
+});
+
 describe('social', () => {
   const message = (id: string, email?: string) => ({
     id,
@@ -196,6 +242,17 @@ describe('website pages', () => {
     expect(res.headers['content-type']).toMatch(/^text\/html/);
     expect(res.body).toContain(`<h1>${title}</h1>`);
   });
+
+  it.each(['/general-terms-and-conditions', '/bg/privacy-policy', '/support-form/1', '/bg/support-form/1'])(
+    '%s may be framed by no site',
+    async (url) => {
+      const res = await app.inject({ method: 'GET', url });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-security-policy']).toMatch(/(^|; )frame-ancestors 'none'($|;)/);
+      expect(res.headers['x-frame-options']).toBe('DENY');
+      expect(res.headers['referrer-policy']).toBe('no-referrer');
+    },
+  );
 
   it.each(['main-page.png', 'en-icon.png', 'bg-icon.png'])('draws the welcome picture %s', async (name) => {
     const res = await app.inject({ method: 'GET', url: '/content/assets/themes/app/images/' + name });

@@ -33,6 +33,14 @@ describe('built client', () => {
     },
   );
 
+  it.each(['/', '/index.html', '/auth/login', '/settings'])('%s may be framed by no site', async (url) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.body).toBe(ENTRY);
+    expect(res.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(res.headers['x-frame-options']).toBe('DENY');
+    expect(res.headers['referrer-policy']).toBe('no-referrer');
+  });
+
   it.each([
     '/program/..%2F..%2Fapi%2Fuser',
     '/diary/..%2f..%2fsecret.txt',

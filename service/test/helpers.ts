@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { ApiModule } from '../src/context';
 import { createDataDir, loadFixtures, type Fixtures, type LoadedFixtures } from '../src/fixtures';
+import type { LimitSettings } from '../src/limits';
 import { buildServer } from '../src/server';
 
 // Signing here is written out independently of src/envelope.ts, the way the client does it.
@@ -68,7 +70,7 @@ export function multipartEnvelope(jsonText: string, o: SignOptions = {}, files: 
 
 export async function startServer(
   fixtures: Fixtures = {},
-  extra: { clientDir?: string; extraModules?: ApiModule[]; now?: () => number } = {},
+  extra: { clientDir?: string; extraModules?: ApiModule[]; now?: () => number; limits?: LimitSettings } = {},
 ): Promise<{ app: FastifyInstance; dataDir: string; loaded: LoadedFixtures }> {
   const dataDir = createDataDir();
   const now = extra.now ?? (() => NOW);
@@ -80,6 +82,7 @@ export async function startServer(
     now,
     clientDir: extra.clientDir,
     extraModules: extra.extraModules,
+    limits: extra.limits,
   });
   return { app, dataDir, loaded };
 }
@@ -95,3 +98,31 @@ export function postForm(app: FastifyInstance, endpoint: string, body: string) {
 
 /** An answer of app.inject, awaited. */
 export type Answer = Awaited<ReturnType<typeof postForm>>;
+
+/**
+ * A disk that can be made full: while `full` is set, every write of the server's db fails as SQLite
+ * fails on a disk without room. Pass `module` in `extraModules`; it takes hold as the db opens,
+ * before any feature prepares its statements.
+ */
+export function fillableDisk() {
+  const disk = {
+    full: false,
+    module: {
+      migrate(db) {
+        const prepare = db.prepare.bind(db);
+        db.prepare = ((source: string) => {
+          const statement = prepare(source);
+          if (statement.reader) return statement;
+          const run = statement.run.bind(statement);
+          statement.run = (...params: unknown[]) => {
+            if (disk.full) throw new Database.SqliteError('database or disk is full', 'SQLITE_FULL');
+            return run(...params);
+          };
+          return statement;
+        }) as typeof db.prepare;
+      },
+      register() {},
+    } as ApiModule,
+  };
+  return disk;
+}

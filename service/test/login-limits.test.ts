@@ -1,6 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FAILED_LOGINS_PER_ADDRESS, FAILED_LOGINS_PER_EMAIL } from '../src/api/auth';
+import {
+  FAILED_LOGINS_PER_ADDRESS,
+  FAILED_LOGINS_PER_EMAIL,
+  FAILED_LOGINS_PER_EMAIL_AND_ADDRESS,
+} from '../src/api/auth';
 import { openDataDir, passwordDigest } from '../src/fixtures';
 import { KEY, NOW, formBody, startServer } from './helpers';
 
@@ -39,12 +43,12 @@ beforeEach(() => {
   db.close();
 });
 
-function login(email: string, password: string, remoteAddress = '198.51.100.1') {
+function login(email: string, password: string, remoteAddress = '198.51.100.1', server = app) {
   // signed at the moving test clock, as a phone with a right clock would
   const body = formBody(JSON.stringify({ email, password: passwordDigest(password, KEY) }), {
     t: Math.floor(clock / 1000),
   });
-  return app.inject({
+  return server.inject({
     method: 'POST',
     url: '/api/login',
     remoteAddress,
@@ -71,8 +75,8 @@ async function failTimes(n: number, email: (i: number) => string, address?: stri
 }
 
 describe('failed logins', () => {
-  it('past the limit of an e-mail refuse even its right password, like a wrong one', async () => {
-    await failTimes(FAILED_LOGINS_PER_EMAIL.max, () => ANA);
+  it('past the limit of an e-mail from one address refuse its right password there, like a wrong one', async () => {
+    await failTimes(FAILED_LOGINS_PER_EMAIL_AND_ADDRESS.max, () => ANA);
     const before = sessionsOf(ANA);
     const refused = await login(ANA, 'secret-ana');
     const wrong = await login(BEN, 'wrong');
@@ -85,6 +89,14 @@ describe('failed logins', () => {
     // and the e-mail is free again once its failures are a quarter of an hour old
     clock += QUARTER_HOUR;
     expect((await login(ANA, 'secret-ana')).json()).toMatchObject({ success: 1 });
+  });
+
+  it('past the limit of an e-mail from one address do not keep its right password out elsewhere', async () => {
+    const stranger = '203.0.113.50';
+    await failTimes(FAILED_LOGINS_PER_EMAIL_AND_ADDRESS.max, () => ANA, stranger);
+    expect((await login(ANA, 'secret-ana', '198.51.100.2')).json()).toMatchObject({ success: 1 });
+    // the stranger's own address stays refused, the right password too
+    expect((await login(ANA, 'secret-ana', stranger)).json()).toEqual({ success: false });
   });
 
   it('past the limit of a client address refuse every e-mail from it, and only from it', async () => {
@@ -127,5 +139,39 @@ describe('failed logins', () => {
     await Promise.all(logins);
     // the password checks run beside the event loop, not on it
     expect(finished[0]).toBe('user');
+  });
+});
+
+describe('a flood of wrong logins of one e-mail from many addresses', () => {
+  const HOLD_MS = 10 * 60_000;
+  let flooded: FastifyInstance;
+  beforeAll(async () => {
+    // a hold no test waits out: the held answers are let go when the server closes
+    ({ app: flooded } = await startServer(
+      { members: [{ email: ANA, password: 'secret-ana' }] },
+      { now: () => clock, limits: { 'login-email': { holdMs: HOLD_MS } } },
+    ));
+  });
+  afterAll(() => flooded.close());
+
+  it('holds its wrong guesses back while the right password signs in at once', async () => {
+    const addresses = ['203.0.113.1', '203.0.113.2', '203.0.113.3'];
+    for (let i = 0; i < FAILED_LOGINS_PER_EMAIL.max; i++) {
+      expect((await login(ANA, 'wrong', addresses[0], flooded)).json()).toEqual({ success: false });
+    }
+    let answered = 0;
+    const held = Array.from({ length: 2 * FAILED_LOGINS_PER_EMAIL_AND_ADDRESS.max }, (_, i) =>
+      login(ANA, 'wrong', addresses[1 + (i % 2)], flooded).then((res) => {
+        answered++;
+        return res.json();
+      }),
+    );
+    const member = '198.51.100.3';
+    expect((await login(ANA, 'secret-ana', member, flooded)).json()).toMatchObject({ success: 1 });
+    // the guesses were checked before the two logins that came after them
+    expect((await login(ANA, 'secret-ana', member, flooded)).json()).toMatchObject({ success: 1 });
+    expect(answered).toBe(0);
+    await flooded.close();
+    for (const answer of await Promise.all(held)) expect(answer).toEqual({ success: false });
   });
 });

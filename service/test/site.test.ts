@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { escapeHtml } from '../src/site/html';
-import { formBody, NOW, postForm, startServer } from './helpers';
+import { fillableDisk, formBody, NOW, postForm, startServer } from './helpers';
 
 // NOW is 2026-03-15 in UTC; members here live in UTC.
 const ANA = 'ana@example.test';
@@ -15,6 +15,7 @@ const SET_UP_FORM = 'gender=1&age=34&weight=82%2C5&height=178&bodyfat=18';
 describe('site views', () => {
   let app: FastifyInstance;
   let clock = NOW;
+  const disk = fillableDisk();
   let ana: string;
   let fresh: string;
   let tom: string;
@@ -38,7 +39,7 @@ describe('site views', () => {
           { member: OTHER, day: 2 },
         ],
       },
-      { now: () => clock },
+      { now: () => clock, extraModules: [disk.module] },
     );
     app = started.app;
     [ana, fresh, tom, lea, ivo] = started.loaded.sessions;
@@ -191,6 +192,33 @@ describe('site views', () => {
     expect((await api('profile/select', {}, ivo)).result).toEqual([]);
     expect((await api('user', {}, ivo)).program).toBeNull();
   });
+
+  it.each([
+    ['/', 'could not save your values'],
+    ['/bg/', 'Не успяхме да запазим'],
+  ])(
+    'under %s answers a form sent while the disk is full with the form, its values and a plain message',
+    async (prefix, words) => {
+      disk.full = true;
+      try {
+        const res = await app.inject({
+          method: 'POST',
+          url: `${prefix}opafijd/app/view_regime_type/2?sessid=${ivo}`,
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          payload: SET_UP_FORM,
+        });
+        expect(res.statusCode).toBe(503);
+        expect(res.headers['content-type']).toMatch(/^text\/html/);
+        expect(res.body).toMatch(new RegExp(`class="error">[^<]*${words}`));
+        expect(res.body).toMatch(/name="weight"[^>]*value="82,5"/);
+        expect(res.body).toMatch(/name="gender"\s+value="1"[^>]*checked/);
+      } finally {
+        disk.full = false;
+      }
+      expect((await api('profile/select', {}, ivo)).result).toEqual([]);
+      expect((await api('user', {}, ivo)).program).toBeNull();
+    },
+  );
 
   it('shows only the session member’s own program', async () => {
     const res = await get(`/opafijd/app/current_regime?sessid=${tom}`);

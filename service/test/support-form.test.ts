@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openDataDir } from '../src/fixtures';
-import { NOW, startServer } from './helpers';
+import { MESSAGES_PER_MEMBER } from '../src/site/support-form';
+import { NOW, fillableDisk, startServer, type Answer } from './helpers';
 
 const ANA = 'ana@example.test';
 const BEN = 'ben@example.test';
@@ -13,11 +14,12 @@ let app: FastifyInstance;
 let dataDir: string;
 let ids: Record<string, number>;
 let clock = NOW;
+const disk = fillableDisk();
 
 beforeAll(async () => {
   const started = await startServer(
     { members: [{ email: ANA }, { email: BEN }, { email: CARA }] },
-    { now: () => clock },
+    { now: () => clock, extraModules: [disk.module] },
   );
   ({ app, dataDir } = started);
   ids = started.loaded.members;
@@ -26,6 +28,7 @@ afterAll(() => app.close());
 
 // each case starts a day after the previous one, with no messages
 beforeEach(() => {
+  disk.full = false;
   clock += 24 * HOUR;
   const db = openDataDir(dataDir);
   db.exec('DELETE FROM support_requests; DELETE FROM limit_events;');
@@ -117,5 +120,79 @@ describe('support form', () => {
     expect((await send(ids[CARA], 'f10', flood)).statusCode).toBe(429);
     expect((await send(ids[CARA], 'other', '198.51.100.1')).statusCode).toBe(200);
     expect(messages(ids[CARA])).toEqual(['other']);
+  });
+});
+
+/** The text of the page's form as a browser shows it: one newline after the tag dropped, entities read. */
+function typedBack(page: string): string | null {
+  const match = /<textarea[^>]*>\n?([^<]*)<\/textarea>/.exec(page);
+  if (!match) return null;
+  const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" };
+  return match[1].replace(/&(amp|lt|gt|quot|#39);/g, (_, name: string) => entities[name]);
+}
+
+describe('a message the support form does not keep', () => {
+  const typed = "\nMy <b>diary</b> & 'photos' </textarea> are gone";
+  const sendAsTyped = (message: string, prefix = '/') => send(ids[ANA], message, undefined, prefix);
+
+  it.each<[string, () => Promise<Answer>, string, number, string]>([
+    ['a message of blanks only', () => sendAsTyped(' \n\t '), ' \n\t ', 400, 'Please write your message'],
+    [
+      'a message over its bound',
+      () => sendAsTyped(typed + 'x'.repeat(4000)),
+      typed + 'x'.repeat(4000),
+      413,
+      'too long',
+    ],
+    [
+      'a message past the hourly limit',
+      async () => {
+        for (let i = 0; i < MESSAGES_PER_MEMBER.max; i++) await sendAsTyped(`m${i}`);
+        return sendAsTyped(typed);
+      },
+      typed,
+      429,
+      'try again later',
+    ],
+    [
+      'a message sent while the disk is full',
+      () => {
+        disk.full = true;
+        return sendAsTyped(typed);
+      },
+      typed,
+      503,
+      'could not keep your message',
+    ],
+    [
+      'a Bulgarian message sent while the disk is full',
+      () => {
+        disk.full = true;
+        return sendAsTyped('Съобщение', '/bg/');
+      },
+      'Съобщение',
+      503,
+      'Не успяхме да запазим',
+    ],
+  ])(
+    'comes back in the form for %s, the reason above it',
+    async (_case, sending, message, status, reason) => {
+      const res = await sending();
+      expect(res.statusCode).toBe(status);
+      expect(res.headers['content-type']).toMatch(/^text\/html/);
+      expect(typedBack(res.body)).toBe(message);
+      expect(res.body.indexOf(reason)).toBeGreaterThan(-1);
+      expect(res.body.indexOf(reason)).toBeLessThan(res.body.indexOf('<form'));
+      expect(messages(ids[ANA])).not.toContain(message);
+    },
+  );
+
+  it('does not use up the hour’s messages when the disk is full', async () => {
+    disk.full = true;
+    for (let i = 0; i < MESSAGES_PER_MEMBER.max + 1; i++)
+      expect((await send(ids[ANA], `f${i}`)).statusCode).toBe(503);
+    disk.full = false;
+    expect((await send(ids[ANA], 'kept')).statusCode).toBe(200);
+    expect(messages(ids[ANA])).toEqual(['kept']);
   });
 });

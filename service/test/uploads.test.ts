@@ -1,7 +1,16 @@
+import { request } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDataDir } from '../src/fixtures';
-import { multipartEnvelope, signed, startServer, type Answer } from './helpers';
+import {
+  multipart,
+  multipartEnvelope,
+  NOW_S,
+  signed,
+  startServer,
+  type Answer,
+  type SignOptions,
+} from './helpers';
 
 const OWN = 'own@example.test';
 // The client refuses a photo over 15 × 1024 × 1024 bytes before it sends it.
@@ -137,5 +146,102 @@ describe.each(routes)('$name', (route) => {
     expect(res.headers['content-type']).toBe(served);
     expect(res.headers['x-content-type-options']).toBe('nosniff');
     expect(res.rawPayload.equals(data)).toBe(true);
+  });
+});
+
+describe('an upload whose envelope fails', () => {
+  let port: number;
+  beforeAll(async () => {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    port = (app.server.address() as { port: number }).port;
+  });
+
+  /**
+   * Sends the envelope fields and the head of one file part at the client's bound, then the file
+   * slowly, until the answer comes; the answer and how much of the file had gone out by then.
+   */
+  function sendSlowly(fields: { name: string; value: string }[]) {
+    const { payload, headers } = multipart([
+      ...fields,
+      { name: 'image', filename: 'image.jpg', type: 'image/jpg', data: picture(JPEG_HEAD, CLIENT_BOUND) },
+    ]);
+    const fileStart = payload.indexOf(Buffer.from(JPEG_HEAD));
+    return new Promise<{ status: number; json: unknown; fileBytesSent: number }>((resolve, reject) => {
+      let sent = 0;
+      let answered = false;
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port,
+          method: 'POST',
+          path: '/api/profile_update',
+          headers: { ...headers, 'content-length': payload.length },
+        },
+        (res) => {
+          answered = true;
+          const fileBytesSent = Math.max(0, sent - fileStart);
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => {
+            req.destroy();
+            resolve({
+              status: res.statusCode!,
+              json: JSON.parse(Buffer.concat(chunks).toString()),
+              fileBytesSent,
+            });
+          });
+        },
+      );
+      req.on('error', (error) => {
+        if (!answered) reject(error);
+      });
+      const step = 64 * 1024;
+      const next = () => {
+        if (answered) return;
+        if (sent >= payload.length) return void req.end();
+        const chunk = payload.subarray(sent, sent + (sent < fileStart ? fileStart - sent : step));
+        sent += chunk.length;
+        req.write(chunk, () => setTimeout(next, 2));
+      };
+      next();
+    });
+  }
+
+  const envelopeFields = (o: SignOptions, sesid = session) => {
+    const s = signed(JSON.stringify({ user_id: id, key: 'waist', value: '80' }), o);
+    return [
+      { name: 'msg', value: s.msg },
+      { name: '_t', value: s._t },
+      { name: '_hash', value: s._hash },
+      { name: 'sesid', value: sesid },
+    ];
+  };
+
+  it.each<[string, () => { name: string; value: string }[], number, object]>([
+    [
+      'a wrong digest',
+      () => envelopeFields({ hash: '0'.repeat(32) }),
+      401,
+      { success: false, error: expect.any(String) },
+    ],
+    [
+      'a stale _t',
+      () => envelopeFields({ t: NOW_S - 3600 }),
+      401,
+      { success: false, error: expect.any(String) },
+    ],
+    ['no live session', () => envelopeFields({}, 'f'.repeat(32)), 200, { success: false }],
+    [
+      'no digest',
+      () => envelopeFields({}).filter((field) => field.name !== '_hash'),
+      400,
+      { success: false, error: expect.any(String) },
+    ],
+  ])('with %s is refused before half of its file has gone out', async (_case, fields, status, json) => {
+    clearUploads();
+    const answer = await sendSlowly(fields());
+    expect([answer.status, answer.json]).toEqual([status, json]);
+    expect(answer.fileBytesSent).toBeLessThan(CLIENT_BOUND / 2);
+    expect(stored()).toEqual({ photos: 0, avatar: undefined });
   });
 });

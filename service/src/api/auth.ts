@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Ctx, MemberRow, Msg } from '../context';
 import type { Db } from '../db';
+import { emailAddress, emailKey } from '../emails';
 import { forgetKey, giveBack, take, type Limit } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { startSession } from '../sessions';
@@ -27,9 +28,34 @@ const PROVIDERS = new Set(['apple', 'facebook', 'google']);
 const MAX_TEXT = 320;
 
 const QUARTER_HOUR = 15 * 60_000;
-/** Failed logins before an e-mail, or a client address, is refused for a while without a check. */
-export const FAILED_LOGINS_PER_EMAIL: Limit = { scope: 'login-email', max: 10, windowMs: QUARTER_HOUR };
+const HOUR = 4 * QUARTER_HOUR;
+/**
+ * Failed logins of one e-mail from one client address, after which that address is refused the
+ * e-mail for a while without a check. Counted per address, so that a stranger who knows the e-mail
+ * locks out only himself.
+ */
+export const FAILED_LOGINS_PER_EMAIL_AND_ADDRESS: Limit = {
+  scope: 'login-email-address',
+  max: 10,
+  windowMs: QUARTER_HOUR,
+};
+/** Failed logins from one client address, whatever the e-mail, after which it is refused a while. */
 export const FAILED_LOGINS_PER_ADDRESS: Limit = { scope: 'login-address', max: 30, windowMs: QUARTER_HOUR };
+/**
+ * Failed logins of one e-mail from all addresses, after which its wrong passwords are answered late:
+ * guesses from many addresses slow down, the right password from any of them still signs in at once.
+ */
+export const FAILED_LOGINS_PER_EMAIL: Limit = {
+  scope: 'login-email',
+  max: 10,
+  windowMs: QUARTER_HOUR,
+  holdMs: 2000,
+};
+/** Sign-ups from one client address; each costs a password hash. */
+export const SIGNUPS_PER_ADDRESS: Limit = { scope: 'signup-address', max: 20, windowMs: HOUR };
+/** Password resets asked from one client address, and for one e-mail; each would send a mail. */
+export const RESETS_PER_ADDRESS: Limit = { scope: 'reset-address', max: 20, windowMs: HOUR };
+export const RESETS_PER_EMAIL: Limit = { scope: 'reset-email', max: 5, windowMs: HOUR };
 
 let dummyHash: Promise<string> | null = null;
 function unknownMemberHash(): Promise<string> {
@@ -100,19 +126,44 @@ export function sessionAnswer(ctx: Ctx, member: MemberRow) {
   return sessionAnswerFor(ctx, member, startSession(ctx.db, member.id, ctx.now()));
 }
 
-export function register(_app: FastifyInstance, ctx: Ctx): void {
+export function register(app: FastifyInstance, ctx: Ctx): void {
+  const perPair = ctx.limit(FAILED_LOGINS_PER_EMAIL_AND_ADDRESS);
+  const perAddress = ctx.limit(FAILED_LOGINS_PER_ADDRESS);
+  const perEmail = ctx.limit(FAILED_LOGINS_PER_EMAIL);
+  const signups = ctx.limit(SIGNUPS_PER_ADDRESS);
+  const resetsPerAddress = ctx.limit(RESETS_PER_ADDRESS);
+  const resetsPerEmail = ctx.limit(RESETS_PER_EMAIL);
+
+  // Held answers are let go when the server closes rather than keeping it open for them.
+  const held = new Set<() => void>();
+  app.addHook('preClose', async () => {
+    for (const release of held) release();
+  });
+  const hold = (ms: number) =>
+    new Promise<void>((done) => {
+      const release = () => {
+        clearTimeout(timer);
+        held.delete(release);
+        done();
+      };
+      const timer = setTimeout(release, ms);
+      held.add(release);
+    });
+
   ctx.publicEndpoint('login', async ({ msg, request }) => {
-    const email = text(msg, 'email');
+    const email = emailAddress(msg['email']);
     const digest = text(msg, 'password');
     if (!email || !digest || !DIGEST.test(digest)) return REFUSED;
     // Every attempt counts as failed until it proves right, so a flood of concurrent guesses is
     // cut off at the limit too. Over the limit the answer is the plain refusal.
-    const emailKey = email.toLowerCase();
+    const key = emailKey(email);
+    const pairKey = JSON.stringify([key, request.ip]);
     const attempt = take(
       ctx.db,
       [
-        [FAILED_LOGINS_PER_EMAIL, emailKey],
-        [FAILED_LOGINS_PER_ADDRESS, request.ip],
+        [perPair, pairKey],
+        [perAddress, request.ip],
+        [perEmail, key],
       ],
       ctx.now(),
     );
@@ -123,18 +174,21 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     for (const member of candidates) {
       if (await verifyPassword(digest, member.password_hash)) {
         giveBack(ctx.db, attempt);
-        forgetKey(ctx.db, FAILED_LOGINS_PER_EMAIL, emailKey);
+        forgetKey(ctx.db, perPair, pairKey);
+        forgetKey(ctx.db, perEmail, key);
         return sessionAnswer(ctx, member);
       }
     }
+    if (attempt.holdMs > 0) await hold(attempt.holdMs);
     return REFUSED;
   });
 
-  ctx.publicEndpoint('signup', async ({ msg }) => {
-    const email = text(msg, 'email');
+  ctx.publicEndpoint('signup', async ({ msg, request }) => {
+    const email = emailAddress(msg['email']);
     const digest = text(msg, 'password');
     const nickname = text(msg, 'nickname');
     if (!email || !digest || !DIGEST.test(digest) || !nickname) return REFUSED;
+    if (!take(ctx.db, [[signups, request.ip]], ctx.now())) return REFUSED;
     const passwordHash = await hashPassword(digest);
     const created = ctx.db.transaction(() => {
       if (membersByEmail(ctx.db, email).length > 0) return null;
@@ -174,9 +228,19 @@ export function register(_app: FastifyInstance, ctx: Ctx): void {
     return sessionAnswer(ctx, member);
   });
 
-  ctx.publicEndpoint('forgot', ({ msg }) => {
-    const email = text(msg, 'email');
-    const member = email ? membersByEmail(ctx.db, email)[0] : undefined;
+  ctx.publicEndpoint('forgot', ({ msg, request }) => {
+    const email = emailAddress(msg['email']);
+    if (!email) return REFUSED;
+    // Counted before the e-mail is looked up, so that unknown e-mails cost a sender as much.
+    const counted = take(
+      ctx.db,
+      [
+        [resetsPerAddress, request.ip],
+        [resetsPerEmail, emailKey(email)],
+      ],
+      ctx.now(),
+    );
+    const member = counted ? membersByEmail(ctx.db, email)[0] : undefined;
     if (!member) return REFUSED;
     // The reset is recorded; no mail leaves this machine.
     const token = randomBytes(24).toString('hex');

@@ -64,10 +64,23 @@ legend { padding: 0; font-weight: 600; }
 
 const DOCUMENT_STYLE =
   'body{font:16px/1.5 sans-serif;margin:0 auto;max-width:40em;padding:1em;color:#222}h1{font-size:1.5em}' +
-  'textarea{width:100%;min-height:8em}';
+  'textarea{width:100%;min-height:8em}.error{color:#b00020;font-weight:600}';
 
 // The client frames views; on a phone its origin is the web view's own.
 const FRAME_ANCESTORS = "'self' capacitor://localhost http://localhost https://localhost http://localhost:*";
+
+/**
+ * Headers of a page no site may frame: the client's own pages, and the documents it opens in a
+ * browser of their own. `policy` is the rest of the page's content policy.
+ */
+export function unframed(policy: readonly string[] = []): Record<string, string> {
+  return {
+    'Content-Security-Policy': [...policy, "frame-ancestors 'none'"].join('; '),
+    // for web views that do not read frame-ancestors
+    'X-Frame-Options': 'DENY',
+    'Referrer-Policy': 'no-referrer',
+  };
+}
 
 const KINDS: Record<PageKind, { style: string; headers: Record<string, string> }> = {
   view: {
@@ -81,9 +94,7 @@ const KINDS: Record<PageKind, { style: string; headers: Record<string, string> }
   },
   document: {
     style: DOCUMENT_STYLE,
-    headers: {
-      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
-    },
+    headers: unframed(["default-src 'none'", "style-src 'unsafe-inline'", "form-action 'self'"]),
   },
 };
 

@@ -23,6 +23,8 @@ export interface SiteTexts {
   endedIntro: string;
   newProgram: string;
   alreadyRunning: string;
+  /** The set-up form could not be kept (a full disk); the member's values stay in it. */
+  notSaved: string;
   sessionExpired: string;
   sessionExpiredIntro: string;
   notFound: string;
@@ -69,6 +71,7 @@ const en: SiteTexts = {
   endedIntro: 'Well done. Set up your next program whenever you are ready.',
   newProgram: 'Set up a new program',
   alreadyRunning: 'You already have a running program.',
+  notSaved: 'We could not save your values just now. Please try again in a while.',
   sessionExpired: 'Please sign in again',
   sessionExpiredIntro: 'Your session has expired or is not known.',
   notFound: 'Page not found',
@@ -130,6 +133,7 @@ const bg: SiteTexts = {
   endedIntro: 'Браво. Създайте следващата си програма, когато сте готови.',
   newProgram: 'Създай нова програма',
   alreadyRunning: 'Вече имате текуща програма.',
+  notSaved: 'Не успяхме да запазим стойностите ви в момента. Моля, опитайте отново след малко.',
   sessionExpired: 'Моля, влезте отново',
   sessionExpiredIntro: 'Сесията ви е изтекла или е непозната.',
   notFound: 'Няма такава страница',

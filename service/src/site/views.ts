@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx, MemberRow } from '../context';
+import { isStorageFull } from '../db';
 import { addDays, isYmd } from '../dates';
 import type { FormFields } from '../envelope';
 import { PROGRAM_TYPES, programTypeById, programTypeOf, type ProgramType } from '../program-types';
@@ -104,7 +105,8 @@ function setUpPage(
   program: ProgramType,
   status: number,
   values: FormText,
-  wrong: readonly SetUpField[],
+  /** Why a sent form comes back, shown above it. */
+  problem: string | null,
 ): Page {
   const type = program[v.lang];
   const f = v.t.form;
@@ -141,7 +143,7 @@ function setUpPage(
     body: html`<h1>${type.title}</h1>
       <p>${type.text}</p>
       <p>${v.t.setUpIntro}</p>
-      ${wrong.length ? html`<p class="error">${f.check}: ${wrong.map((name) => f[name]).join(', ')}</p>` : ''}
+      ${problem ? html`<p class="error">${problem}</p>` : ''}
       <form method="post" action="${href(v, `view_regime_type/${program.id}`)}" class="card">
         <fieldset>
           <legend>${f.gender}</legend>
@@ -290,7 +292,7 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
   };
 
   const typePages: Record<string, (v: View, program: ProgramType) => Page> = {
-    view_regime_type: forMember((v, program) => setUpPage(v, program, 200, prefill(v.member), [])),
+    view_regime_type: forMember((v, program) => setUpPage(v, program, 200, prefill(v.member), null)),
     view_program_type(v, program) {
       const type = program[v.lang];
       const others = PROGRAM_TYPES.filter((other) => other !== program).map(
@@ -372,33 +374,37 @@ export function register(app: FastifyInstance, ctx: Ctx): void {
       }
       const fields = (request.body ?? {}) as FormFields;
       const form = readSetUpForm(fields);
+      const typed = Object.fromEntries(
+        (['gender', 'age', 'weight', 'height', 'bodyfat'] as const).map((name) => [name, fields[name]?.[0]]),
+      );
       if (!form.values) {
-        const typed = Object.fromEntries(
-          (['gender', 'age', 'weight', 'height', 'bodyfat'] as const).map((name) => [
-            name,
-            fields[name]?.[0],
-          ]),
-        );
-        return send(reply, v, setUpPage({ ...v, member }, type, 400, typed, form.wrong));
+        const check = `${v.t.form.check}: ${form.wrong.map((name) => v.t.form[name]).join(', ')}`;
+        return send(reply, v, setUpPage({ ...v, member }, type, 400, typed, check));
       }
       const values = form.values;
       const start = ctx.today(member.timezone);
-      ctx.db.transaction(() => {
-        removeTemporary.run(member.id);
-        addTemporary.run({
-          user_id: member.id,
-          name: type.en.title,
-          start,
-          end: addDays(start, 12 * 7 - 1),
-          type: type.id,
-          age: values.age,
-          weight: values.weight,
-          bodyfat: values.bodyfat,
-          final_at: ctx.now() + finalDelayMs(),
-        });
-        // the diary and the profile show these values from the start
-        saveProfile.run({ user_id: member.id, ...values });
-      })();
+      try {
+        ctx.db.transaction(() => {
+          removeTemporary.run(member.id);
+          addTemporary.run({
+            user_id: member.id,
+            name: type.en.title,
+            start,
+            end: addDays(start, 12 * 7 - 1),
+            type: type.id,
+            age: values.age,
+            weight: values.weight,
+            bodyfat: values.bodyfat,
+            final_at: ctx.now() + finalDelayMs(),
+          });
+          // the diary and the profile show these values from the start
+          saveProfile.run({ user_id: member.id, ...values });
+        })();
+      } catch (error) {
+        if (!isStorageFull(error)) throw error;
+        request.log.error({ err: error }, 'set-up form not kept');
+        return send(reply, v, setUpPage({ ...v, member }, type, 503, typed, v.t.notSaved));
+      }
       return reply.redirect(href(v, 'program_preview'), 303);
     });
 

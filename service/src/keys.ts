@@ -1,5 +1,5 @@
-/** Shared with the dev build of the client; real deployments set SIGNING_KEY. */
-export const DEV_SIGNING_KEY = 'dev-signing-key-0123456789abcdef';
+// The dev build of the client signs with it; real deployments set SIGNING_KEY.
+export { DEV_SIGNING_KEY } from '../../src/environments/dev-signing-key';
 
 export function assertSigningKey(key: string): void {
   // the client's key is fixed at 32 characters; anything else is a config mistake

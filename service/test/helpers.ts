@@ -3,11 +3,12 @@ import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { ApiModule } from '../src/context';
 import { createDataDir, loadFixtures, type Fixtures, type LoadedFixtures } from '../src/fixtures';
+import { DEV_SIGNING_KEY } from '../src/keys';
 import type { LimitSettings } from '../src/limits';
 import { buildServer } from '../src/server';
 
 // Signing here is written out independently of src/envelope.ts, the way the client does it.
-export const KEY = 'dev-signing-key-0123456789abcdef';
+export const KEY = DEV_SIGNING_KEY;
 export const NOW = Date.UTC(2026, 2, 15, 10, 0, 0);
 export const NOW_S = Math.floor(NOW / 1000);
 

@@ -60,9 +60,8 @@ export class HeldRecords {
   /** Points the held user at the avatar picture; stores nothing. */
   initData(): void {
     const user = this.user();
-    if (user && user.id !== undefined && user.id !== null && user.id !== '') {
-      this.user.set({ ...user, avatar: avatarAddress(SERVICE_HOST, user.id) });
-    }
+    const avatar = avatarAddress(SERVICE_HOST, user?.id);
+    if (user && avatar) this.user.set({ ...user, avatar });
   }
 
   /** The picture failed: fall back to the service's default picture once. */

@@ -1,4 +1,5 @@
-import { DEV_SIGNING_KEY, storeSettings } from './store-settings';
+import { DEV_SIGNING_KEY } from './dev-signing-key';
+import { storeSettings } from './store-settings';
 
 // The e2e build talks to the stand-in that serves it, on whatever port the test chose.
 export const environment = {

@@ -1,4 +1,4 @@
-import { DEV_SIGNING_KEY } from './store-settings';
+import { DEV_SIGNING_KEY } from './dev-signing-key';
 
 // Replaced at build time by `--define` (see scripts/build.mjs); empty means "use the default".
 declare const BUILD_SERVICE_HOST: string;

@@ -8,5 +8,3 @@ export const storeSettings = {
     google: 'google.orvanta.invalid',
   },
 };
-
-export const DEV_SIGNING_KEY = 'dev-signing-key-0123456789abcdef';

@@ -84,7 +84,7 @@ export class AuthService {
   /** Read when the operation starts, before any provider dialog opens. */
   private deviceChoices(): DeviceChoices {
     return {
-      language: choiceOr(this.store.readText('lang'), 'en'),
+      language: this.store.language(),
       unit: choiceOr(this.store.readText('unit'), 'kg'),
       timezone: deviceTimeZone(),
     };

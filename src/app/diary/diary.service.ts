@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppService } from '../app.service';
+import { FilePart } from '../envelope';
 import { ActionAnswer, SelectAnswer, UserRecord } from '../shared/records';
 import { firstRow } from '../shared/select-rows';
 import { Session } from '../shared/session';
@@ -27,6 +28,22 @@ export class DiaryService {
 
   updateProfileEntry(key: string, value: string): Promise<ActionAnswer | false> {
     return this.send((user_id) => ['profile_update', profileUpdateRequest(user_id, key, value)]);
+  }
+
+  /** The same message sent multipart, with the photo as the file part `image` when there is one. */
+  updateProfileEntryWithPhoto(
+    key: string,
+    value: string,
+    photo: FilePart | null,
+  ): Promise<ActionAnswer | false> {
+    const user = this.session.user();
+    if (!user) return Promise.resolve(false);
+    const files = photo ? { image: photo } : {};
+    return this.app.doFormRequest<ActionAnswer>(
+      'profile_update',
+      profileUpdateRequest(user.id, key, value),
+      files,
+    );
   }
 
   deleteEntry(id: UserRecord['id']): Promise<ActionAnswer | false> {

@@ -8,6 +8,7 @@ import { AppLifecycle } from '../platform/app-lifecycle';
 import { dayText } from '../shared/day-label';
 import { DeviceStore } from '../shared/device-store';
 import { FinalizedProgramRecord } from '../shared/records';
+import { pickedDayAddress } from '../shared/service-addresses';
 import { HOME_REFRESH, Session } from '../shared/session';
 import { SignOut } from '../shared/sign-out';
 import { SiteViewPage } from '../shared/ui/site-view/site-view.page';
@@ -104,8 +105,7 @@ export class HomePage extends SiteViewPage implements OnInit {
   }
 
   async onCalendarSelect(date: Date): Promise<void> {
-    const address = this.iframeClearURL + '&date=' + localDateText(date);
-    this.pointAt(address);
+    this.pointAt(pickedDayAddress(this.iframeClearURL, localDateText(date)));
     this.selectedDate = date;
     await this.calendarModal?.dismiss();
   }

@@ -2,7 +2,6 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { PopoverController, ToastController } from '@ionic/angular';
 import { Router } from '@angular/router';
 
-import { AppService } from '../app.service';
 import { DiaryService } from '../diary/diary.service';
 import { HomeService } from '../home/home.service';
 import { PhotoSource } from '../platform/camera';
@@ -17,17 +16,15 @@ import { firstRow } from '../shared/select-rows';
 import { Session } from '../shared/session';
 import { PopoverComponent } from './popover/popover.component';
 import { ProfileView, profileView } from './profile-view';
-import { ProgramNames, asksProgramInfo, copiedNotice, programName, uploadedAvatar } from './profile-rules';
+import { asksProgramInfo, copiedNotice, programName, uploadedAvatar } from './profile-rules';
+import { ProfileService } from './profile.service';
 
 export type ProfileTab = 'profile' | 'program' | 'history';
 
-interface AvatarAnswer {
-  avatar?: { lg?: unknown };
-}
-
 /** The screen's own copy of the user, pointing at the avatar picture; nothing of it is stored. */
 function withAvatarAddress(user: UserRecord | null): UserRecord | null {
-  return user && user.id !== undefined ? { ...user, avatar: avatarAddress(SERVICE_HOST, user.id) } : user;
+  const avatar = avatarAddress(SERVICE_HOST, user?.id);
+  return user && avatar ? { ...user, avatar } : user;
 }
 
 /** The member's avatar, personal data, program parameters and current program's name. */
@@ -40,7 +37,7 @@ function withAvatarAddress(user: UserRecord | null): UserRecord | null {
 export class ProfilePage implements OnInit {
   private readonly store = inject(DeviceStore);
   private readonly session = inject(Session);
-  private readonly app = inject(AppService);
+  private readonly profileService = inject(ProfileService);
   private readonly diary = inject(DiaryService);
   private readonly home = inject(HomeService);
   private readonly clipboard = inject(SystemClipboard);
@@ -51,15 +48,15 @@ export class ProfilePage implements OnInit {
   private readonly overlay = inject(LoadingOverlay);
   private readonly reloader = inject(Reloader);
 
-  readonly language = this.store.readText('lang') ?? 'en';
+  readonly language = this.store.language();
   // The screen's own copies; the stored program is never written here.
   readonly user = withAvatarAddress(this.session.user());
   readonly program: ProgramRecord | null = this.session.program();
-  readonly programInfo = signal(this.store.readRecord<ProgramNames>('programInfo'));
+  readonly programInfo = signal(this.session.programInfo());
   readonly profile = signal<Record<string, unknown>>({});
   readonly tabs: readonly ProfileTab[] = ['profile', 'program', 'history'];
   readonly activeTab = signal<ProfileTab>('profile');
-  readonly avatar = signal(this.user?.id !== undefined ? avatarAddress(SERVICE_HOST, this.user.id) : '');
+  readonly avatar = signal(avatarAddress(SERVICE_HOST, this.user?.id) ?? '');
 
   readonly view = (): ProfileView => profileView(this.user, this.program, this.profile());
   readonly historyName = () => programName(this.programInfo(), this.language);
@@ -95,7 +92,7 @@ export class ProfilePage implements OnInit {
     const file = await this.photos.capturePhoto(source);
     if (!file) return;
     await this.overlay.showLoading();
-    const answer = await this.app.doFormRequest<AvatarAnswer>('set_avatar', {}, { avatar: file });
+    const answer = await this.profileService.setAvatar(file);
     await this.overlay.hideLoading();
     const large = answer ? answer.avatar?.lg : undefined;
     if (!this.user || typeof large !== 'string' || !large) return;
@@ -131,6 +128,6 @@ export class ProfilePage implements OnInit {
     const row = firstRow(await this.home.getProgramInfo(program.program_id));
     if (!row) return;
     this.programInfo.set(row);
-    this.store.writeRecord('programInfo', row);
+    this.session.storeProgramInfo(row);
   }
 }

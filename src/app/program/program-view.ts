@@ -1,7 +1,7 @@
 import { dateParts } from '../shared/calendar-date';
 import { FinalizedProgramRecord, ProgramRecord, UserRecord } from '../shared/records';
 import { isOne } from '../shared/numeric-value';
-import { SiteViewTarget } from '../shared/ui/site-view/site-view-address';
+import { SiteViewTarget } from '../shared/service-addresses';
 
 /** Which website view the program screen shows, from the program state it was created with. */
 export function chooseProgramView(

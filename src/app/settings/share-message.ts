@@ -1,3 +1,5 @@
+import { shareLinkAddress } from '../shared/service-addresses';
+
 export interface ShareMessage {
   subject: string;
   message: string;
@@ -14,7 +16,7 @@ export function shareMessage(serviceHost: string, language: string): ShareMessag
     message: english
       ? 'Get in shape by following a personalized nutrition and workout program. Download the Orvanta app:'
       : 'Влезте във форма с помощта на персонализиран хранителен и тренировъчен режим. Свалете приложението Orvanta:',
-    link: english ? serviceHost : serviceHost + 'bg',
+    link: shareLinkAddress(serviceHost, language),
     files: [SHARE_PICTURE],
   };
 }

@@ -41,6 +41,16 @@ describe('DeviceStore', () => {
     expect(store.readText('sessid')).toBe('S1');
   });
 
+  it.each([
+    [undefined, 'en'],
+    ['', 'en'],
+    ['bg', 'bg'],
+    ['en', 'en'],
+  ])('reads the stored language %j as %s', (text, language) => {
+    if (text !== undefined) localStorage.setItem('lang', text);
+    expect(store.language()).toBe(language);
+  });
+
   describe('writing several keys as one', () => {
     afterEach(() => vi.restoreAllMocks());
 
@@ -72,30 +82,5 @@ describe('DeviceStore', () => {
       expect(store.writeAll(entries)).toBe(false);
       expect({ ...localStorage }).toEqual(before);
     });
-  });
-
-  it('removes the session keys and keeps language, unit, profile, reminder and token', () => {
-    for (const key of [
-      'user',
-      'program',
-      'programInfo',
-      'programFinalized',
-      'sessid',
-      'lang',
-      'unit',
-      'profile',
-      'showUpdate',
-      'firebaseX-token',
-    ]) {
-      localStorage.setItem(key, '1');
-    }
-    store.removeSession();
-    expect(Object.keys(localStorage).sort()).toEqual([
-      'firebaseX-token',
-      'lang',
-      'profile',
-      'showUpdate',
-      'unit',
-    ]);
   });
 });

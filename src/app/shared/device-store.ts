@@ -15,15 +15,6 @@ export type StoreKey =
   | 'showUpdate'
   | 'firebaseX-token';
 
-/** The keys a sign-out removes, in the order it removes them. */
-export const SESSION_KEYS: readonly StoreKey[] = [
-  'user',
-  'program',
-  'programInfo',
-  'programFinalized',
-  'sessid',
-];
-
 /**
  * The device's persistent key-value store (the web view's localStorage). Reads and writes are
  * synchronous, so a screen's preamble and a request's signing see the store as it is now.
@@ -86,7 +77,8 @@ export class DeviceStore {
     }
   }
 
-  removeSession(): void {
-    for (const key of SESSION_KEYS) this.remove(key);
+  /** The chosen language; "en" until one is stored. */
+  language(): string {
+    return this.readText('lang') ?? 'en';
   }
 }

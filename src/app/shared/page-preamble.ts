@@ -28,7 +28,7 @@ export class PagePreamble {
     const language =
       source === 'translation'
         ? (this.injector.get(TranslateService).getCurrentLang() ?? 'en')
-        : (this.store.readText('lang') ?? 'en');
+        : this.store.language();
     return {
       language,
       sessid: this.session.sessid(),

@@ -38,6 +38,12 @@ export interface ProgramRecord extends OpenRecord {
 /** Only its presence is ever read. */
 export type FinalizedProgramRecord = OpenRecord;
 
+/** The current program's row of the catalogue; only its names are read. */
+export interface ProgramInfoRecord extends OpenRecord {
+  en_name?: unknown;
+  bg_name?: unknown;
+}
+
 export interface SessionAnswer extends OpenRecord {
   success?: unknown;
   sesid?: string;

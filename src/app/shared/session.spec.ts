@@ -110,6 +110,31 @@ describe('Session', () => {
     expect(session.program()).toEqual({ current_day: 4 });
   });
 
+  it('removes the session keys and keeps language, unit, profile, reminder and token', () => {
+    for (const key of [
+      'user',
+      'program',
+      'programInfo',
+      'programFinalized',
+      'sessid',
+      'lang',
+      'unit',
+      'profile',
+      'showUpdate',
+      'firebaseX-token',
+    ]) {
+      localStorage.setItem(key, '1');
+    }
+    session.removeSession();
+    expect(Object.keys(localStorage).sort()).toEqual([
+      'firebaseX-token',
+      'lang',
+      'profile',
+      'showUpdate',
+      'unit',
+    ]);
+  });
+
   it('stores an answer all or none: a full store keeps what it held', () => {
     localStorage.setItem('program', '{"old":1}');
     const before = { ...localStorage };

@@ -1,7 +1,23 @@
 import { Injectable, inject } from '@angular/core';
 
 import { DeviceStore, StoreKey } from './device-store';
-import { FinalizedProgramRecord, ProgramRecord, SessionAnswer, UserRecord, isRecord } from './records';
+import {
+  FinalizedProgramRecord,
+  ProgramInfoRecord,
+  ProgramRecord,
+  SessionAnswer,
+  UserRecord,
+  isRecord,
+} from './records';
+
+/** The keys a sign-out removes, in the order it removes them. */
+export const SESSION_KEYS: readonly StoreKey[] = [
+  'user',
+  'program',
+  'programInfo',
+  'programFinalized',
+  'sessid',
+];
 
 /** An answer that signs a member in: truthy `success`, a session id and a user record. */
 export type SuccessfulSignIn = SessionAnswer & { sesid: string; user: UserRecord };
@@ -130,7 +146,8 @@ export interface StoredSession {
 
 /**
  * The signed-in session as the device keeps it: the one typed reader and writer of `user`,
- * `sessid`, `program` and `programFinalized`. Readers apply the rule for none and give a copy.
+ * `sessid`, `program`, `programFinalized` and `programInfo`, and the one that forgets them.
+ * Readers apply the rule for none and give a copy.
  */
 @Injectable({ providedIn: 'root' })
 export class Session {
@@ -152,12 +169,24 @@ export class Session {
     return this.store.readRecord<FinalizedProgramRecord>('programFinalized');
   }
 
+  programInfo(): ProgramInfoRecord | null {
+    return this.store.readRecord<ProgramInfoRecord>('programInfo');
+  }
+
   storeUser(user: UserRecord): void {
     this.store.writeRecord('user', user);
   }
 
   storeProgram(program: ProgramRecord): void {
     this.store.writeRecord('program', program);
+  }
+
+  storeProgramInfo(info: ProgramInfoRecord): void {
+    this.store.writeRecord('programInfo', info);
+  }
+
+  removeSession(): void {
+    for (const key of SESSION_KEYS) this.store.remove(key);
   }
 
   /**

@@ -7,7 +7,6 @@ import { isChecked } from '../../shared/form-events';
 import { SERVICE_HOST, legalPageUrl } from '../../shared/service-addresses';
 import { signedIn } from '../../shared/session';
 import { AuthService, SignInResult } from '../auth.service';
-import { choiceOr } from '../auth-messages';
 import { SIGNUP_FAILURE, SignInService } from '../sign-in.service';
 import { consentTexts } from './consent';
 import { passwordTooShort } from './password-length';
@@ -43,7 +42,7 @@ export class SignupPage implements OnInit {
 
   ngOnInit(): void {
     this.signIn.guard();
-    this.language = choiceOr(this.store.readText('lang'), 'en');
+    this.language = this.store.language();
     this.termsUrl.set(legalPageUrl(SERVICE_HOST, this.language, 'general-terms-and-conditions'));
     this.privacyUrl.set(legalPageUrl(SERVICE_HOST, this.language, 'privacy-policy'));
   }

@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { inputValue } from '../../shared/form-events';
 import { DiaryService } from '../diary.service';
 
 /** The body-fat percent typed directly; the same percent for every unit system. */
@@ -17,7 +18,7 @@ export class DiaryBodyfatPage {
   readonly value = signal('');
 
   typed(event: Event): void {
-    this.value.set(String((event as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
+    this.value.set(inputValue(event));
   }
 
   calculate(): void {

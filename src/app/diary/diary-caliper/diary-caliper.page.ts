@@ -2,6 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
+import { inputValue } from '../../shared/form-events';
 import { PagePreamble } from '../../shared/page-preamble';
 import { wholeNumber } from '../../shared/numeric-value';
 import { DiaryCaliperModalPage } from '../diary-caliper-modal/diary-caliper-modal.page';
@@ -60,13 +61,13 @@ export class DiaryCaliperPage implements OnInit {
   }
 
   typed(key: SiteKey, event: Event): void {
-    const value = String((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+    const value = inputValue(event);
     this.caliperData.update((data) => ({ ...data, [key]: value }));
   }
 
   /** A committed change: the text as typed, unless it is blank. */
   updateValue(key: SiteKey, event: Event): void {
-    const value = String((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+    const value = inputValue(event);
     if (value.trim()) void this.diary.updateProfileEntry(key, value);
   }
 

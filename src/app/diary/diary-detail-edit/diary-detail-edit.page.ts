@@ -2,17 +2,16 @@ import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
 
-import { AppService } from '../../app.service';
+import { inputValue } from '../../shared/form-events';
 import { LoadingOverlay } from '../../shared/loading-overlay';
 import { PagePreamble } from '../../shared/page-preamble';
 import { PhotoSource } from '../../platform/camera';
 import { CapturedPhoto, PhotoCapture } from '../../shared/photo-capture';
-import { ActionAnswer } from '../../shared/records';
 import { isOne } from '../../shared/numeric-value';
 import { Reloader } from '../../shared/reloader';
 import { DiaryDetailEditPopoverComponent } from '../diary-detail-edit-popover/diary-detail-edit-popover.component';
 import { baseUnit } from '../body-parts';
-import { profileUpdateRequest } from '../profile-update';
+import { DiaryService } from '../diary.service';
 import { unitLabel } from '../../shared/unit-labels';
 
 /** A new value of one part, with an optional photo for every part but height. */
@@ -24,7 +23,7 @@ import { unitLabel } from '../../shared/unit-labels';
 })
 export class DiaryDetailEditPage {
   private readonly route = inject(ActivatedRoute);
-  private readonly app = inject(AppService);
+  private readonly diary = inject(DiaryService);
   private readonly popovers = inject(PopoverController);
   private readonly photos = inject(PhotoCapture);
   private readonly overlay = inject(LoadingOverlay);
@@ -41,7 +40,7 @@ export class DiaryDetailEditPage {
   readonly photo = signal<CapturedPhoto | null>(null);
 
   typed(event: Event): void {
-    this.entryValue.set(String((event as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
+    this.entryValue.set(inputValue(event));
   }
 
   async showUploadOptions(): Promise<void> {
@@ -69,11 +68,7 @@ export class DiaryDetailEditPage {
     this.saving = true;
     void this.overlay.showLoading();
     const photo = this.photo();
-    const answer = await this.app.doFormRequest<ActionAnswer>(
-      'profile_update',
-      profileUpdateRequest(user.id, this.part, value),
-      photo ? { image: photo.file } : {},
-    );
+    const answer = await this.diary.updateProfileEntryWithPhoto(this.part, value, photo ? photo.file : null);
     await this.overlay.hideLoading();
     if (answer && isOne(answer.success)) this.reloader.reload('diary');
     // The reload is under way after a success; after a failure the member may try again.

@@ -1,6 +1,7 @@
 import { Component, computed, inject, input, output } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { NO_DAY } from '../../day-label';
 import { SideMenuState } from '../../side-menu';
 import { headerNames, menuButtonName } from './header-names';
 import { HeaderVariant, headerStart } from './header-variant';
@@ -27,7 +28,7 @@ export class PageHeaderComponent {
   readonly menuShown = input(true);
   readonly badge = input(0);
   /** The program day as shown after "Day" (home variant). */
-  readonly dayLabel = input('XX');
+  readonly dayLabel = input(NO_DAY);
 
   readonly backStep = output<void>();
   readonly calendar = output<void>();

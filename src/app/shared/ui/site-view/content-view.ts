@@ -1,7 +1,7 @@
 import { Data } from '@angular/router';
 
 import { LanguageSource } from '../../page-preamble';
-import { SiteViewName } from './site-view-address';
+import { SiteViewName } from '../../service-addresses';
 
 /** What a content screen's route tells its `SiteViewPage`: the one view it shows, and its language source. */
 export interface ContentView {

@@ -3,12 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 
-import { SERVICE_HOST } from '../../service-addresses';
+import { SERVICE_HOST, SiteViewTarget, siteViewAddress } from '../../service-addresses';
 import { PagePreamble } from '../../page-preamble';
 import { ProgramRecord, UserRecord } from '../../records';
 import { contentView } from './content-view';
 import { LoadRecord } from './load-record';
-import { SiteViewTarget, siteViewAddress } from './site-view-address';
 
 /**
  * A screen that shows one view of the service's website in an embedded view, with a back step
@@ -46,11 +45,8 @@ export abstract class SiteViewPage {
   }
 
   /** The address of a view for this screen's language and session; null when the item is unusable. */
-  protected address(target: SiteViewTarget, date?: string): string | null {
-    return siteViewAddress(
-      { host: SERVICE_HOST, language: this.language, sessid: this.sessid, date },
-      target,
-    );
+  protected address(target: SiteViewTarget): string | null {
+    return siteViewAddress({ host: SERVICE_HOST, language: this.language, sessid: this.sessid }, target);
   }
 
   /** Gives the embedded view a source; the same address again loads it afresh. */

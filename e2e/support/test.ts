@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
@@ -14,6 +13,7 @@ import {
 } from '../../service/src/fixtures';
 import { buildServer } from '../../service/src/server';
 import type { E2eCall, E2ePlatform } from '../../src/app/platform/testing/e2e-platform';
+import { freePort } from './free-port';
 
 export { expect };
 export type { Fixtures };
@@ -30,19 +30,6 @@ export interface StandIn {
   request(endpoint: string, message: object, sessionId?: string): Promise<Record<string, unknown>>;
   /** Fills the device store the way a signed-in client left it: sessid, user, program, programFinalized. */
   signedInStore(sessionId: string): Promise<StoreContents>;
-}
-
-async function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address ? done(address.port) : fail(new Error('no port')),
-      );
-    });
-  });
 }
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');

@@ -3,6 +3,7 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const { readdirSync } = require('node:fs');
+const importX = require('eslint-plugin-import-x');
 
 // The layers of src/app (ARCHITECTURE.md): features import shared/ and platform/ and, of another
 // feature, only its service; shared/ imports no feature; platform/ imports nothing of the app.
@@ -70,6 +71,38 @@ const layerRules = [
   },
 ];
 
+// A circle between two files of the client means neither can be read, changed or loaded without
+// the other; the rule's own message says only that there is one.
+const noCycle = importX.rules['no-cycle'];
+const layers = {
+  rules: {
+    'no-cycle': {
+      ...noCycle,
+      meta: {
+        ...noCycle.meta,
+        messages: {
+          cycle:
+            'Import circle: move what both files need into a third file below them (a rule module, shared/ or platform/).',
+        },
+      },
+    },
+  },
+};
+
+const importRules = {
+  files: ['src/**/*.ts', 'service/**/*.ts', 'e2e/**/*.ts', 'e2e-webkit/**/*.ts'],
+  plugins: { 'import-x': importX, layers },
+  settings: {
+    'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+    'import-x/extensions': ['.ts', '.js'],
+    'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.js'] })],
+  },
+  rules: {
+    'import-x/no-duplicates': 'error',
+    'layers/no-cycle': ['error', { ignoreExternal: true }],
+  },
+};
+
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'data/**', 'test-results/**'] },
   {
@@ -84,6 +117,7 @@ module.exports = tseslint.config(
     },
   },
   ...layerRules,
+  importRules,
   {
     files: ['src/**/*.spec.ts'],
     languageOptions: {

@@ -2,10 +2,9 @@ import { Injectable, inject } from '@angular/core';
 
 import { AppService } from '../app.service';
 import { FilePart } from '../envelope';
-import { ActionAnswer, SelectAnswer, UserRecord } from '../shared/records';
+import { ActionAnswer, SelectAnswer, UserRecord, BodyProfileRecord } from '../shared/records';
 import { firstRow } from '../shared/select-rows';
 import { Session } from '../shared/session';
-import { BodyProfileRecord } from '../shared/records';
 import { profileUpdateRequest } from './profile-update';
 import { ProfileHistoryItem } from './history-rows';
 

@@ -4,6 +4,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { BODY_ANCHORS, BODY_HEIGHT, BODY_WIDTH, DEMO_EMAIL } from '../service/src/fixtures';
 
+import { contrast } from './support/contrast';
+import { drag } from './support/finger';
 import { signIn } from './support/member';
 import type { Fixtures, StandIn } from './support/test';
 import { expect, platformCalls, scriptPlatform, test, visiblePage } from './support/test';
@@ -525,7 +527,10 @@ test.describe('the photo viewer', () => {
     await page.goto('/diary');
     await partRow(page, 'weight').locator('ion-button').click();
     await page.waitForURL(/\/diary\/weight\/detail$/);
-    await visiblePage(page).getByRole('button', { name: 'Photo' }).first().click();
+    await visiblePage(page)
+      .getByRole('button', { name: lang === 'bg' ? 'Снимка' : 'Photo' })
+      .first()
+      .click();
     const viewer = page.locator('ion-modal');
     await expect(viewer.locator('img')).toBeVisible();
     return viewer;
@@ -545,6 +550,71 @@ test.describe('the photo viewer', () => {
       await expect(viewer).toHaveCount(0);
       expect(new URL(page.url()).pathname).toBe('/diary/weight/detail');
       await expect(visiblePage(page).locator('ion-item.entry')).toHaveCount(2);
+    });
+  }
+
+  test('opens without a complaint from the kit', async ({ page, standIn }) => {
+    const complaints: string[] = [];
+    page.on(
+      'console',
+      (m) => m.type() === 'error' && m.text().includes('[Ionic Error]') && complaints.push(m.text()),
+    );
+    const viewer = await openViewer(page, standIn);
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Photo' }).last().click();
+    await expect(viewer.locator('img')).toBeVisible();
+    expect(complaints).toEqual([]);
+  });
+
+  // The photo's address is signed with the member's session: Share hands out the picture or nothing.
+  for (const [browser, sharesFiles, photoAnswers, outcome] of [
+    ['a browser that cannot share files', false, true, 'the picture in a new tab'],
+    ['a browser that cannot share files, the photo failing', false, false, 'nothing'],
+    ['a browser that shares files', true, true, 'the file alone to the share sheet'],
+  ] as const) {
+    test(`Share in ${browser} gives ${outcome}`, async ({ page, context, standIn }) => {
+      await page.addInitScript((shares) => {
+        const shared: unknown[] = [];
+        (window as unknown as { __shared: unknown[] }).__shared = shared;
+        if (!shares) return;
+        navigator.canShare = (data?: ShareData) => !!data?.files?.length;
+        navigator.share = async (data?: ShareData) =>
+          void shared.push({ ...data, files: data?.files?.map((f) => `${f.name} ${f.type} ${f.size}`) });
+      }, sharesFiles);
+      const viewer = await openViewer(page, standIn);
+      const session = await page.evaluate(() => localStorage.getItem('sessid') ?? '');
+      expect(session).not.toBe('');
+      if (!photoAnswers) {
+        await page.unroute('**/api/himage/**');
+        await page.route('**/api/himage/**', (route) => route.fulfill({ status: 500, body: '' }));
+      }
+      const opened: Page[] = [];
+      context.on('page', (tab) => opened.push(tab));
+      const fetched = page.waitForResponse('**/api/himage/**');
+      await viewer.getByRole('button', { name: 'Share' }).click();
+      await fetched;
+
+      if (outcome === 'the picture in a new tab') {
+        await expect.poll(() => opened.length).toBe(1);
+        const tab = opened[0];
+        await tab.waitForLoadState();
+        expect(tab.url()).toMatch(/^blob:/);
+        await expect
+          .poll(() => tab.evaluate(() => document.querySelector('img')?.naturalWidth ?? 0))
+          .toBeGreaterThan(0);
+      } else {
+        // Whatever the client does with the failed answer, it has done by now.
+        await page.evaluate(() => new Promise((done) => setTimeout(done, 200)));
+        expect(opened).toEqual([]);
+      }
+      const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+      expect(shared).toEqual(
+        outcome === 'the file alone to the share sheet'
+          ? [{ files: [expect.stringMatching(/^photo\.jpg image\/jpeg [1-9]/)] }]
+          : [],
+      );
+      for (const tab of context.pages()) expect(tab.url()).not.toContain(session);
+      expect(JSON.stringify(shared)).not.toContain(session);
     });
   }
 
@@ -659,20 +729,6 @@ test.describe('a new value', () => {
   });
 });
 
-/** A finger's drag on the touch screen, in small steps as a real one moves. */
-async function drag(page: Page, from: { x: number; y: number }, by: { dx?: number; dy?: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const { dx = 0, dy = 0 } = by;
-  const at = (step: number) => [{ x: from.x + (dx * step) / 12, y: from.y + (dy * step) / 12 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 for (const viewport of [
   { width: 390, height: 844 },
   { width: 375, height: 667 },
@@ -717,19 +773,6 @@ for (const viewport of [
     // The calculator stays as it was.
     await expect(calc.locator('ion-item[data-site]')).toHaveCount(7);
   });
-}
-
-/** WCAG contrast ratio of two CSS colours of the rgb() form. */
-function contrast(a: string, b: string): number {
-  const luminance = (css: string) => {
-    const [r, g, bl] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
-      const c = Number(v) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
 }
 
 for (const [lang, viewport, label] of [

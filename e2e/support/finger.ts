@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Scrolls the way a finger does: a touch that lands at (x, y) and drags `dy` px up in small
@@ -46,4 +46,75 @@ export async function tappedAt(
     },
     { x, y, selector },
   );
+}
+
+/** A finger's drag on the touch screen, in small steps as a real one moves. */
+export async function drag(page: Page, from: { x: number; y: number }, by: { dx?: number; dy?: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const { dx = 0, dy = 0 } = by;
+  const at = (step: number) => [{ x: from.x + (dx * step) / 12, y: from.y + (dy * step) / 12 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The middle of the element, once a finger there reaches it: what lies on top there is the element or inside it. */
+export async function reachablePoint(target: Locator): Promise<{ x: number; y: number }> {
+  let point: { x: number; y: number } | null = null;
+  await expect
+    .poll(async () => {
+      point = await target.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        const hit = document.elementFromPoint(at.x, at.y);
+        return box.width > 0 && hit && el.contains(hit) ? at : null;
+      });
+      return point;
+    })
+    .not.toBeNull();
+  return point!;
+}
+
+/** A finger's tap on the middle of the element, once it reaches it there. */
+export async function fingerTap(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await reachablePoint(target);
+  await page.touchscreen.tap(x, y);
+}
+
+/**
+ * Scrolls by finger until the element lies on screen, and with it the square of `reach` px around
+ * its middle when that is larger.
+ */
+export async function fingerBringsIntoView(page: Page, target: Locator, reach = 0): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  await expect
+    .poll(async () => {
+      const box = (await target.boundingBox())!;
+      const middle = box.y + box.height / 2;
+      const half = Math.max(box.height, reach) / 2;
+      if (middle - half >= 0 && middle + half <= height) return true;
+      const dy = middle - height / 2;
+      await fingerScroll(
+        page,
+        width / 2,
+        dy > 0 ? height * 0.75 : height * 0.25,
+        Math.max(-300, Math.min(300, dy)),
+      );
+      return false;
+    })
+    .toBe(true);
+  // A tap while the content still moves only stops it, as on a phone: wait until it rests.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const resting = now === last;
+      last = now;
+      return resting;
+    })
+    .toBe(true);
 }

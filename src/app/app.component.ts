@@ -13,6 +13,7 @@ import { AppLifecycle } from './platform/app-lifecycle';
 import { DeviceDetails } from './platform/device-info';
 import { PlatformReady } from './platform/platform-ready';
 import { PushRegistration } from './push-registration';
+import { BackStep } from './shared/ui/page-header/back-step';
 import { headerNames } from './shared/ui/page-header/header-names';
 import { FirstScreen } from './shared/first-screen';
 import { closeSideMenu } from './shared/side-menu';
@@ -39,6 +40,7 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly menus = inject(MenuController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly backStep = inject(BackStep);
 
   readonly hasNotch = signal(false);
   readonly notifications = this.count.notifications;
@@ -59,8 +61,11 @@ export class AppComponent {
     `url("${themePicture(SERVICE_HOST, 'food-header-bgr.png')}"), ` +
     `url("${themePicture(SERVICE_HOST, 'orv-logo-fade-2.png')}")`;
   private device: DeviceDetails = NO_DEVICE;
+  /** A tap in the menu has sent it away: it takes no other until it opens again. */
+  private menuLeaving = false;
 
   constructor() {
+    this.holdTapsWhileMenuLeaves();
     // The document speaks the language of its texts, for screen readers and hyphenation.
     effect(() => {
       const language = this.translate.currentLang();
@@ -116,8 +121,24 @@ export class AppComponent {
     this.held.updateUserData();
   }
 
+  /**
+   * A second quick tap lands on the menu as it slides away, on whatever tile has moved under the
+   * finger: the menu does what the first tap asked and nothing more.
+   */
+  private holdTapsWhileMenuLeaves(): void {
+    const hold = (event: Event) => {
+      if (this.menuLeaving && event.target instanceof Element && event.target.closest('ion-menu')) {
+        event.preventDefault();
+        event.stopPropagation();
+      }
+    };
+    document.addEventListener('click', hold, true);
+    this.destroyRef.onDestroy(() => document.removeEventListener('click', hold, true));
+  }
+
   /** Draws the menu's content at once, before the menu slides in. */
   menuWillOpen(): void {
+    this.menuLeaving = false;
     if (this.menuContent()) return;
     this.menuOpening.set(true);
     this.changes.detectChanges();
@@ -125,6 +146,7 @@ export class AppComponent {
 
   /** Every tap in the menu closes it, also one that lands while it still slides in. */
   closeMenu(): void {
+    this.menuLeaving = true;
     void this.menus.get('profileMenu').then((menu) => {
       if (menu) void closeSideMenu(menu, () => this.menus.isAnimating());
     });
@@ -135,6 +157,11 @@ export class AppComponent {
     void this.router
       .navigate(['loading'], { skipLocationChange: true })
       .then(() => this.router.navigate(['home']));
+  }
+
+  /** A change of screen has ended, its transition included. */
+  stackArrived(): void {
+    this.backStep.arrived();
   }
 
   loadNotifications(): void {

@@ -1,5 +1,5 @@
-import { Component, Injector, Input, NgModule } from '@angular/core';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { Component, Injector, Input, NgModule, OnDestroy, inject } from '@angular/core';
+import { IonModalToken, IonicModule, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The viewer's screen: the photo on black, Share and Close in the member's language. */
@@ -50,19 +50,25 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
   standalone: false,
 })
-export class PhotoViewerComponent {
+export class PhotoViewerComponent implements OnDestroy {
   @Input() url = '';
-  /** Set by the dialog that holds this screen. */
-  @Input() modal: HTMLIonModalElement | null = null;
+  /** The dialog that holds this screen, handed in by the kit. */
+  private readonly dialog = inject(IonModalToken, { optional: true });
+  /** Pictures opened in a tab of their own, released with the viewer. */
+  private readonly opened: string[] = [];
 
   close(): void {
-    void this.modal?.dismiss();
+    void this.dialog?.dismiss();
   }
 
+  /**
+   * The picture itself, never its address: the address carries the member's session. Where the
+   * browser cannot share a file, the picture opens in a tab of its own; without it, nothing.
+   */
   async share(): Promise<void> {
-    // The picture itself, never its address: the address carries the member's session.
     const file = await pictureFile(this.url);
-    if (file && navigator.canShare?.({ files: [file] })) {
+    if (!file) return;
+    if (navigator.canShare?.({ files: [file] })) {
       try {
         await navigator.share({ files: [file] });
       } catch {
@@ -70,7 +76,13 @@ export class PhotoViewerComponent {
       }
       return;
     }
-    window.open(this.url, '_blank', 'noopener');
+    const picture = URL.createObjectURL(file);
+    this.opened.push(picture);
+    window.open(picture, '_blank', 'noopener');
+  }
+
+  ngOnDestroy(): void {
+    for (const picture of this.opened) URL.revokeObjectURL(picture);
   }
 }
 
@@ -85,11 +97,15 @@ async function pictureFile(url: string): Promise<File | null> {
   }
 }
 
-export function createPhotoDialog(injector: Injector, url: string): Promise<HTMLIonModalElement> {
+export function createPhotoDialog(
+  injector: Injector,
+  url: string,
+  name: string,
+): Promise<HTMLIonModalElement> {
   return injector.get(ModalController).create({
     component: PhotoViewerComponent,
     componentProps: { url },
-    htmlAttributes: { 'aria-label': 'Photo' },
+    htmlAttributes: { 'aria-label': name },
   });
 }
 

@@ -49,7 +49,7 @@ describe('OverlayPhotoViewer', () => {
   it('shows a photo in a dialog and closes it', async () => {
     const fake = fakeDialogs();
     const viewer = viewerWith(fake);
-    await viewer.show('https://host/api/himage/1?sig');
+    await viewer.show('https://host/api/himage/1?sig', 'Photo');
     expect(fake.dialogs).toEqual([
       { url: 'https://host/api/himage/1?sig', presented: true, dismissed: false, removed: false },
     ]);
@@ -61,7 +61,7 @@ describe('OverlayPhotoViewer', () => {
     const fake = fakeDialogs();
     const viewer = viewerWith(fake);
     fake.hold();
-    const showing = viewer.show('https://host/api/himage/1?sig');
+    const showing = viewer.show('https://host/api/himage/1?sig', 'Photo');
     await viewer.close();
     fake.made();
     await showing;
@@ -73,8 +73,8 @@ describe('OverlayPhotoViewer', () => {
   it('keeps one photo open: a second one replaces the first', async () => {
     const fake = fakeDialogs();
     const viewer = viewerWith(fake);
-    await viewer.show('a');
-    await viewer.show('b');
+    await viewer.show('a', 'Photo');
+    await viewer.show('b', 'Photo');
     expect(fake.dialogs.map((d) => [d.url, d.presented, d.dismissed])).toEqual([
       ['a', true, true],
       ['b', true, false],

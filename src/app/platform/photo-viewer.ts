@@ -5,8 +5,8 @@ import { Injectable, Injector, inject } from '@angular/core';
  * plugin serves this, so phones and browsers both use our own screen.
  */
 export abstract class PhotoViewer {
-  /** Opens the viewer on a photo; resolves once it shows. */
-  abstract show(url: string): Promise<void>;
+  /** Opens the viewer on a photo; resolves once it shows. `name` is the viewer's for screen readers. */
+  abstract show(url: string, name: string): Promise<void>;
   /** Closes the viewer if it is open, or about to open. */
   abstract close(): Promise<void>;
 }
@@ -22,12 +22,12 @@ export class OverlayPhotoViewer extends PhotoViewer {
   /** Bumped by every show and close, so a close that comes while a show is under way wins. */
   private turn = 0;
 
-  async show(url: string): Promise<void> {
+  async show(url: string, name: string): Promise<void> {
     const turn = ++this.turn;
     await this.dismissOpen();
     // The screen, and the dialogs of the kit with it, load with the first photo, not at start.
     const { createPhotoDialog } = await import('./photo-viewer.module');
-    const modal = await createPhotoDialog(this.injector, url);
+    const modal = await createPhotoDialog(this.injector, url, name);
     // Closed, or replaced, while it was being made: never shown, so it only leaves the page.
     if (turn !== this.turn) {
       modal.remove();

@@ -1,6 +1,7 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { PopoverController, ToastController } from '@ionic/angular';
 import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 
 import { DiaryService } from '../diary/diary.service';
 import { HomeService } from '../home/home.service';
@@ -14,6 +15,7 @@ import { ProgramRecord, UserRecord } from '../shared/records';
 import { Reloader } from '../shared/reloader';
 import { firstRow } from '../shared/select-rows';
 import { Session } from '../shared/session';
+import { headerNames } from '../shared/ui/page-header/header-names';
 import { PopoverComponent } from './popover/popover.component';
 import { ProfileView, profileView } from './profile-view';
 import { asksProgramInfo, copiedNotice, programName, uploadedAvatar } from './profile-rules';
@@ -47,6 +49,7 @@ export class ProfilePage implements OnInit {
   private readonly photos = inject(PhotoCapture);
   private readonly overlay = inject(LoadingOverlay);
   private readonly reloader = inject(Reloader);
+  private readonly translate = inject(TranslateService);
 
   readonly language = this.store.language();
   // The screen's own copies; the stored program is never written here.
@@ -56,6 +59,7 @@ export class ProfilePage implements OnInit {
   readonly profile = signal<Record<string, unknown>>({});
   readonly tabs: readonly ProfileTab[] = ['profile', 'program', 'history'];
   readonly activeTab = signal<ProfileTab>('profile');
+  readonly names = computed(() => headerNames(this.translate.currentLang()));
   readonly avatar = signal(avatarAddress(SERVICE_HOST, this.user?.id) ?? '');
 
   readonly view = (): ProfileView => profileView(this.user, this.program, this.profile());

@@ -1,12 +1,14 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 
 import { inputValue } from '../../shared/form-events';
 import { PagePreamble } from '../../shared/page-preamble';
 import { wholeNumber } from '../../shared/numeric-value';
 import { DiaryCaliperModalPage } from '../diary-caliper-modal/diary-caliper-modal.page';
 import { BodyProfileRecord } from '../../shared/records';
+import { headerNames } from '../../shared/ui/page-header/header-names';
 import { isMetric, unitLabel } from '../../shared/unit-labels';
 import { DiaryService, firstProfile } from '../diary.service';
 import { SITES, SiteKey, caliperBodyFat, prefillText } from '../skinfold';
@@ -37,6 +39,7 @@ export class DiaryCaliperPage implements OnInit {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly diary = inject(DiaryService);
+  private readonly translate = inject(TranslateService);
   private readonly preamble = inject(PagePreamble).read();
   private readonly metric = isMetric(this.preamble.user);
 
@@ -106,6 +109,15 @@ export class DiaryCaliperPage implements OnInit {
       // The guide scrolls inside the sheet and its Close bar stays on the sheet's visible bottom edge.
       expandToScroll: false,
     });
+    nameSheetHandle(modal, headerNames(this.translate.currentLang()).sheetHandle);
     await modal.present();
   }
+}
+
+/**
+ * The kit names a sheet's handle in English and offers no setting for it; it draws the handle
+ * once, with its first render, and leaves a name set on it since.
+ */
+function nameSheetHandle(modal: HTMLElement, name: string): void {
+  modal.shadowRoot?.querySelector('.modal-handle')?.setAttribute('aria-label', name);
 }

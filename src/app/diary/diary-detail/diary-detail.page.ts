@@ -13,6 +13,7 @@ import { Id } from '../../shared/records';
 import { resultRows } from '../../shared/select-rows';
 import { SERVICE_HOST, historyPhotoAddress, themePicture } from '../../shared/service-addresses';
 import { baseUnit, shownValue } from '../body-parts';
+import { headerNames } from '../../shared/ui/page-header/header-names';
 import { unitLabel } from '../../shared/unit-labels';
 import { DiaryService } from '../diary.service';
 import { CalendarDay, historyView, localToday } from '../history-rows';
@@ -71,6 +72,7 @@ export class DiaryDetailPage implements OnInit, OnDestroy {
   readonly unitText = toSignal(this.unit === '%' ? of('%') : this.translate.stream(this.unit), {
     initialValue: '',
   });
+  readonly names = computed(() => headerNames(this.translate.currentLang()));
   readonly rows = signal<ListRow[]>([]);
   readonly shownRows = computed(() => this.rows().slice(0, this.shown()));
 
@@ -137,7 +139,8 @@ export class DiaryDetailPage implements OnInit, OnDestroy {
 
   openPhoto(row: ListRow): void {
     // Signed now: an address signed when the list was built expires while the screen stays open.
-    if (row.hasPhoto) this.viewer.show(this.app.buildImageUrl(photoAddress(row.id))).catch(() => undefined);
+    if (!row.hasPhoto) return;
+    this.viewer.show(this.app.buildImageUrl(photoAddress(row.id)), this.names().photo).catch(() => undefined);
   }
 
   remove(row: ListRow): void {

@@ -1,13 +1,40 @@
 import { headerNames, menuButtonName } from './header-names';
 
 describe('header names', () => {
+  const ENGLISH = {
+    back: 'Back',
+    previousPage: 'Previous page',
+    signOut: 'Sign out',
+    menu: 'Menu',
+    home: 'Home',
+    photo: 'Photo',
+    deleteEntry: 'Delete',
+    changePicture: 'Change picture',
+    site: 'Site',
+    sheetHandle: 'Resize the sheet',
+  };
+
   it.each([
-    ['en', 'Back', 'Previous page', 'Sign out', 'Menu', 'Home'],
-    ['bg', 'Назад', 'Предишна страница', 'Изход', 'Меню', 'Начало'],
-    ['de', 'Back', 'Previous page', 'Sign out', 'Menu', 'Home'],
-    [null, 'Back', 'Previous page', 'Sign out', 'Menu', 'Home'],
-  ])('in %j', (language, back, previousPage, signOut, menu, home) => {
-    expect(headerNames(language)).toMatchObject({ back, previousPage, signOut, menu, home });
+    ['en', ENGLISH],
+    [
+      'bg',
+      {
+        back: 'Назад',
+        previousPage: 'Предишна страница',
+        signOut: 'Изход',
+        menu: 'Меню',
+        home: 'Начало',
+        photo: 'Снимка',
+        deleteEntry: 'Изтрий',
+        changePicture: 'Смени снимката',
+        site: 'Сайт',
+        sheetHandle: 'Промени размера на прозореца',
+      },
+    ],
+    ['de', ENGLISH],
+    [null, ENGLISH],
+  ])('in %j', (language, names) => {
+    expect(headerNames(language)).toMatchObject(names);
   });
 
   it.each([

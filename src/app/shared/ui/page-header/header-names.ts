@@ -1,6 +1,7 @@
 /**
- * The accessible names of the header's controls, which show only icons. Ours rather than the
- * dictionaries', whose keys are fixed; a language without its own names takes the English ones.
+ * The accessible names of the controls that show only icons, the header's and a few screens',
+ * and of the views that show no title. Ours rather than the dictionaries', whose keys are fixed;
+ * a language without its own names takes the English ones.
  */
 export interface HeaderNames {
   back: string;
@@ -10,6 +11,16 @@ export interface HeaderNames {
   home: string;
   /** The side-menu button's name while it carries the unseen count. */
   menuWithUnseen(count: number): string;
+  /** A history entry's photo, and the full-screen viewer that shows it. */
+  photo: string;
+  /** A history entry's delete button. */
+  deleteEntry: string;
+  /** The pencil on the profile's avatar. */
+  changePicture: string;
+  /** The embedded view of a website page. */
+  site: string;
+  /** The handle that resizes a sheet. */
+  sheetHandle: string;
 }
 
 const NAMES: Record<string, HeaderNames> = {
@@ -20,6 +31,11 @@ const NAMES: Record<string, HeaderNames> = {
     menu: 'Menu',
     home: 'Home',
     menuWithUnseen: (count) => `Menu, ${count} unseen notification${count === 1 ? '' : 's'}`,
+    photo: 'Photo',
+    deleteEntry: 'Delete',
+    changePicture: 'Change picture',
+    site: 'Site',
+    sheetHandle: 'Resize the sheet',
   },
   bg: {
     back: 'Назад',
@@ -29,6 +45,11 @@ const NAMES: Record<string, HeaderNames> = {
     home: 'Начало',
     menuWithUnseen: (count) =>
       count === 1 ? 'Меню, 1 непрочетено известие' : `Меню, ${count} непрочетени известия`,
+    photo: 'Снимка',
+    deleteEntry: 'Изтрий',
+    changePicture: 'Смени снимката',
+    site: 'Сайт',
+    sheetHandle: 'Промени размера на прозореца',
   },
 };
 

@@ -1,8 +1,10 @@
-import { Component, computed, inject, input, output } from '@angular/core';
+import { Component, DestroyRef, ElementRef, computed, inject, input, output } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { NO_DAY } from '../../day-label';
 import { SideMenuState } from '../../side-menu';
+import { BackStep } from './back-step';
 import { headerNames, menuButtonName } from './header-names';
 import { HeaderVariant, headerStart } from './header-variant';
 
@@ -41,4 +43,26 @@ export class PageHeaderComponent {
   readonly showMenu = computed(
     () => this.variant() !== 'goalChooser' && this.menuShown() && this.sideMenu.exists(),
   );
+
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  constructor() {
+    this.takeOneBackStep();
+  }
+
+  /** Holds a back tap while an earlier one's step is under way (see `BackStep`). */
+  private takeOneBackStep(): void {
+    const steps = inject(BackStep);
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const hold = (event: Event) => {
+      if (!(event.target instanceof Element) || !event.target.closest('ion-back-button')) return;
+      // A tap that steps nowhere (no earlier screen, no default target) holds nothing.
+      if (!this.outlet?.canGoBack() && this.defaultBack() === undefined) return;
+      if (steps.take()) return;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    host.addEventListener('click', hold, true);
+    inject(DestroyRef).onDestroy(() => host.removeEventListener('click', hold, true));
+  }
 }

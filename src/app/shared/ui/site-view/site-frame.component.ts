@@ -2,6 +2,7 @@ import {
   Component,
   ElementRef,
   afterNextRender,
+  computed,
   inject,
   input,
   output,
@@ -10,8 +11,10 @@ import {
 } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 
 import { SERVICE_HOST, themePicture } from '../../service-addresses';
+import { headerNames } from '../page-header/header-names';
 
 /** The service's logo in the middle of the loader. */
 export const LOADER_LOGO = themePicture(SERVICE_HOST, 'logo.png');
@@ -40,6 +43,8 @@ export class SiteFrameComponent {
   readonly loaded = output<string>();
 
   readonly logo = LOADER_LOGO;
+  private readonly translate = inject(TranslateService);
+  readonly names = computed(() => headerNames(this.translate.currentLang()));
   /** iOS draws no scroll bar; elsewhere it is pushed out of sight. */
   readonly ios = inject(Platform).is('ios');
 

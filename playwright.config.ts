@@ -2,6 +2,10 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+/** An iPhone's Safari: the UI kit takes its "ios" look from the user agent alone. */
+export const IPHONE_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1';
+
 /** Debian's Chromium: CHROMIUM_PATH when set, else `chromium` on PATH. */
 function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
@@ -36,4 +40,7 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  // The whole suite in both of the kit's looks, in the same engine: the Android look ("md") and the
+  // iPhone's ("ios"), whose toolbars, overlays, sheets and gestures are drawn and sized otherwise.
+  projects: [{ name: 'md' }, { name: 'ios', use: { userAgent: IPHONE_USER_AGENT } }],
 });

@@ -165,7 +165,9 @@ test('the calculator saves each site, computes the body fat and lands on the dia
   await visiblePage(page).getByRole('button', { name: 'Calculate' }).click();
   await page.waitForURL(/\/diary\/caliper$/);
   const calc = visiblePage(page);
-  const field = (site: string) => calc.locator(`ion-item[data-site="${site}"] input`);
+  // In the iOS look the kit puts a copy beside a focused input low on the screen while it scrolls
+  // it clear of the keyboard; the member types into the input itself.
+  const field = (site: string) => calc.locator(`ion-item[data-site="${site}"] input:not(.cloned-input)`);
   await expect(field('pectoral')).toHaveValue('8.5');
   await expect(calc.getByRole('button', { name: 'Save' })).toBeDisabled();
 

@@ -152,6 +152,38 @@ test.describe('background loading', () => {
     }
     expect(scripts.slice(loaded)).toEqual([]);
   });
+  test('a screen whose code fails to load is skipped, the rest load, and it loads when opened', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn);
+    // The first tile's screen: early in the route table, so its failure comes while the
+    // others are still loading.
+    const failed: string[] = [];
+    await page.route(
+      (url) => url.pathname.endsWith('.js'),
+      async (route: Route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (!failed.length && body.includes('app-exercises')) {
+          failed.push(route.request().url());
+          return route.abort('failed');
+        }
+        await route.fulfill({ response, body });
+      },
+    );
+    const scripts = scriptRequests(page);
+    await page.goto('/home');
+    await expect(shown(page, 'app-home')).toBeVisible();
+    await loadingOver(page, scripts);
+    expect(failed).toHaveLength(1);
+    const loaded = scripts.length;
+
+    await everyTile(page);
+    await settingsChildren(page);
+    // Only the screen that failed fetched its code, when it was opened.
+    expect(scripts.slice(loaded)).toEqual(failed);
+  });
 });
 
 /** The colour of the screen at each point, as [r, g, b]. */

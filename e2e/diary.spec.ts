@@ -50,6 +50,20 @@ for (const [unit, weight, girth, empty] of [
   });
 }
 
+test('the body picture starts where the header ends: 56 px down in the Android look, 44 in the iOS look', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn, fixtures());
+  await page.goto('/diary');
+  const diary = visiblePage(page);
+  const look = await page.locator('html').getAttribute('mode');
+  const toolbar = (await diary.locator('ion-header ion-toolbar').boundingBox())!;
+  expect(toolbar).toMatchObject({ y: 0, height: look === 'ios' ? 44 : 56 });
+  await expect(diary.locator('.picture-box img')).toBeVisible();
+  expect((await diary.locator('.picture-box img').boundingBox())!.y).toBe(toolbar.height);
+});
+
 test('a new weight with a camera photo saves, reloads at the diary and shows in the history', async ({
   page,
   standIn,

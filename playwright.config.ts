@@ -36,6 +36,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // A phone's web view has no browser history behind a swipe from the screen's edge.
+        '--disable-features=OverscrollHistoryNavigation',
       ],
     },
     trace: 'retain-on-failure',

@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { BODY_ANCHORS, BODY_HEIGHT, BODY_WIDTH, DEMO_EMAIL } from '../service/src/fixtures';
 
+import { fingerDrag } from './support/finger';
 import { signIn } from './support/member';
 import type { Fixtures, StandIn } from './support/test';
 import { expect, platformCalls, scriptPlatform, test, visiblePage } from './support/test';
@@ -506,7 +507,7 @@ test('a finger sliding a history row uncovers its delete button, and a tap on it
   const rows = history.locator('ion-item.entry');
   await expect(rows).toHaveCount(2);
   const newest = (await rows.first().boundingBox())!;
-  await drag(page, { x: newest.x + newest.width * 0.8, y: newest.y + newest.height / 2 }, { dx: -160 });
+  await fingerDrag(page, { x: newest.x + newest.width * 0.8, y: newest.y + newest.height / 2 }, { dx: -160 });
   const remove = history.getByRole('button', { name: 'Delete' }).first();
   await expect.poll(() => reachable(page, remove)).toBe(true);
   const box = (await remove.boundingBox())!;
@@ -675,20 +676,6 @@ test.describe('a new value', () => {
   });
 });
 
-/** A finger's drag on the touch screen, in small steps as a real one moves. */
-async function drag(page: Page, from: { x: number; y: number }, by: { dx?: number; dy?: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const { dx = 0, dy = 0 } = by;
-  const at = (step: number) => [{ x: from.x + (dx * step) / 12, y: from.y + (dy * step) / 12 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 for (const viewport of [
   { width: 390, height: 844 },
   { width: 375, height: 667 },
@@ -728,7 +715,7 @@ for (const viewport of [
 
     await open();
     const heading = (await guide.getByRole('heading').boundingBox())!;
-    await drag(page, { x: heading.x + heading.width / 2, y: heading.y }, { dy: viewport.height * 0.6 });
+    await fingerDrag(page, { x: heading.x + heading.width / 2, y: heading.y }, { dy: viewport.height * 0.6 });
     await expect(guide).toHaveCount(0);
     // The calculator stays as it was.
     await expect(calc.locator('ion-item[data-site]')).toHaveCount(7);

@@ -23,6 +23,24 @@ export async function fingerScroll(page: Page, x: number, y: number, dy: number)
   }
 }
 
+/** A finger's drag on the touch screen, in small steps as a real one moves. */
+export async function fingerDrag(
+  page: Page,
+  from: { x: number; y: number },
+  by: { dx?: number; dy?: number },
+) {
+  const cdp = await page.context().newCDPSession(page);
+  const { dx = 0, dy = 0 } = by;
+  const at = (step: number) => [{ x: from.x + (dx * step) / 12, y: from.y + (dy * step) / 12 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /**
  * The innermost element a tap at (x, y) reaches, through open shadow roots, described by the
  * `data-` attributes of its closest element that matches `selector` (null when none matches).
@@ -53,37 +71,36 @@ export async function tappedAt(
  * an element inside it, through open shadow roots) and nothing laid over it.
  */
 export async function fingerTap(page: Page, control: Locator): Promise<void> {
-  const box = await control.boundingBox();
-  expect(box, 'the control is on the screen').not.toBeNull();
-  const x = box!.x + box!.width / 2;
-  const y = box!.y + box!.height / 2;
+  let at = { x: 0, y: 0 };
   await expect
     .poll(
-      () =>
-        control.evaluate(
-          (element, [x, y]) => {
-            let hit = document.elementFromPoint(x, y);
-            while (hit?.shadowRoot) {
-              const inner = hit.shadowRoot.elementFromPoint(x, y);
-              if (!inner || inner === hit) break;
-              hit = inner;
-            }
-            if (!hit) return false;
-            // The innermost element found may be the host of the control's shadow tree, where the
-            // point lies on the host's own content drawn inside the control.
-            if ((element.getRootNode() as ShadowRoot).host === hit) return true;
-            // Up the tree as it is drawn: from slotted content to its slot, from a shadow root to its host.
-            const up = (node: Node) =>
-              (node as Element).assignedSlot ?? node.parentNode ?? (node as ShadowRoot).host ?? null;
-            for (let node: Node | null = hit; node; node = up(node)) {
-              if (node === element) return true;
-            }
-            return false;
-          },
-          [x, y],
-        ),
-      { message: `a finger at ${Math.round(x)},${Math.round(y)} meets the control` },
+      async () => {
+        // Measured afresh each time: an overlay may still be moving in.
+        const box = await control.boundingBox();
+        if (!box) return false;
+        at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        return control.evaluate((element, { x, y }) => {
+          let hit = document.elementFromPoint(x, y);
+          while (hit?.shadowRoot) {
+            const inner = hit.shadowRoot.elementFromPoint(x, y);
+            if (!inner || inner === hit) break;
+            hit = inner;
+          }
+          if (!hit) return false;
+          // The innermost element found may be the host of the control's shadow tree, where the
+          // point lies on the host's own content drawn inside the control.
+          if ((element.getRootNode() as ShadowRoot).host === hit) return true;
+          // Up the tree as it is drawn: from slotted content to its slot, from a shadow root to its host.
+          const up = (node: Node) =>
+            (node as Element).assignedSlot ?? node.parentNode ?? (node as ShadowRoot).host ?? null;
+          for (let node: Node | null = hit; node; node = up(node)) {
+            if (node === element) return true;
+          }
+          return false;
+        }, at);
+      },
+      { message: 'a finger at the middle of the control meets the control' },
     )
     .toBe(true);
-  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(at.x, at.y);
 }

@@ -37,14 +37,19 @@ test('a signed-in member at home sees the program day and the day plan', async (
   await expect(home.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
 
+/** Home on the third day of a program of a week, its day plan shown. */
+async function homeOnDayThree(page: Page, standIn: StandIn) {
+  const { session } = await signIn(page, standIn, member(SOFIA, { day: 3, duration: 1 }));
+  await page.goto('/home');
+  await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 3' })).toBeVisible();
+  return { session, home: visiblePage(page) };
+}
+
 test('the day picker keeps to the program days; a pick shows that day until the back step', async ({
   page,
   standIn,
 }) => {
-  const { session } = await signIn(page, standIn, member(SOFIA, { day: 3, duration: 1 }));
-  await page.goto('/home');
-  const home = visiblePage(page);
-  await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 3' })).toBeVisible();
+  const { session, home } = await homeOnDayThree(page, standIn);
 
   await home.getByRole('button', { name: 'Day 3' }).click();
   const picker = page.locator('ion-modal.calendar-modal-css ion-datetime');
@@ -236,11 +241,8 @@ test.describe('the day picker window', () => {
         page,
         standIn,
       }) => {
-        const { session } = await signIn(page, standIn, member(SOFIA, { day: 3, duration: 1 }));
-        await page.goto('/home');
-        const home = visiblePage(page);
+        const { session, home } = await homeOnDayThree(page, standIn);
         const day = home.getByRole('button', { name: 'Day 3' });
-        await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 3' })).toBeVisible();
         const modal = page.locator('ion-modal.calendar-modal-css');
         const menuButton = home.locator('ion-menu-button');
         const menuAt = (await menuButton.boundingBox())!;

@@ -67,18 +67,20 @@ export async function tappedAt(
 }
 
 /**
- * Taps the middle of a control with a finger, once a finger there meets the control itself (or
- * an element inside it, through open shadow roots) and nothing laid over it.
+ * Taps the middle of a control with a finger, once the control has come to rest (an overlay may
+ * still be moving in) and a finger there meets the control itself (or an element inside it,
+ * through open shadow roots) and nothing laid over it.
  */
 export async function fingerTap(page: Page, control: Locator): Promise<void> {
-  let at = { x: 0, y: 0 };
+  let at = { x: NaN, y: NaN };
   await expect
     .poll(
       async () => {
-        // Measured afresh each time: an overlay may still be moving in.
         const box = await control.boundingBox();
         if (!box) return false;
+        const last = at;
         at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        if (Math.abs(at.x - last.x) > 0.5 || Math.abs(at.y - last.y) > 0.5) return false;
         return control.evaluate((element, { x, y }) => {
           let hit = document.elementFromPoint(x, y);
           while (hit?.shadowRoot) {

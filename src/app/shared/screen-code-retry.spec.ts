@@ -62,6 +62,13 @@ describe('ScreenCodeRetry', () => {
     expect(reload).toHaveBeenCalledTimes(2);
   });
 
+  it('does not reload while the document is on its way out already', async () => {
+    const { router, reload } = start(1);
+    window.dispatchEvent(new Event('beforeunload'));
+    await router.navigateByUrl('/diary').catch(() => undefined);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
   it('leaves other navigation errors alone', async () => {
     const { router, reload } = start(0);
     await router.navigateByUrl('/nowhere').catch(() => undefined);

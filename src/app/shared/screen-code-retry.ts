@@ -27,10 +27,20 @@ export class ScreenCodeRetry {
   private readonly reloader = inject(Reloader);
   private readonly destroyRef = inject(DestroyRef);
 
+  /** Set once the document is on its way out: a load it cut off is no failure to retry. */
+  private leaving = false;
+
   watch(): void {
+    const leave = (): void => {
+      this.leaving = true;
+    };
+    window.addEventListener('beforeunload', leave);
+    this.destroyRef.onDestroy(() => window.removeEventListener('beforeunload', leave));
     this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
       if (event instanceof NavigationEnd) sessionStorage.removeItem(RELOADED_AT);
       if (!(event instanceof NavigationError) || !isCodeFetchFailure(event.error)) return;
+      // Reloading here would take the place of the reload under way.
+      if (this.leaving) return;
       if (sessionStorage.getItem(RELOADED_AT) === event.url) return;
       sessionStorage.setItem(RELOADED_AT, event.url);
       this.reloader.reload(event.url.replace(/^\//, ''));

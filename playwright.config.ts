@@ -17,7 +17,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env['CI'] ? 4 : 6,
+  // Both looks double the suite; six workers keep it to minutes on a machine of 15 cores.
+  workers: 6,
   retries: 0,
   reporter: [['list']],
   use: {

@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { IPHONE_USER_AGENT } from './e2e/support/looks';
+
 /** Debian's Chromium: CHROMIUM_PATH when set, else `chromium` on PATH. */
 function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
@@ -13,7 +15,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env['CI'] ? 4 : 6,
+  // Both looks double the suite; six workers keep it to minutes on a machine of 15 cores.
+  workers: 6,
   retries: 0,
   reporter: [['list']],
   use: {
@@ -32,8 +35,13 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // A phone's web view has no browser history behind a swipe from the screen's edge.
+        '--disable-features=OverscrollHistoryNavigation',
       ],
     },
     trace: 'retain-on-failure',
   },
+  // The whole suite in both of the kit's looks, in the same engine: the Android look ("md") and the
+  // iPhone's ("ios"), whose toolbars, overlays, sheets and gestures are drawn and sized otherwise.
+  projects: [{ name: 'md' }, { name: 'ios', use: { userAgent: IPHONE_USER_AGENT } }],
 });

@@ -9,12 +9,10 @@ import { join, resolve } from 'node:path';
 import { createDataDir, DEV_SIGNING_KEY, loadFixtures, type Fixtures } from '../service/src/fixtures';
 import { buildServer } from '../service/src/server';
 import { freePort } from '../e2e/support/free-port';
+import { IPHONE_USER_AGENT } from '../e2e/support/looks';
 import { MiniBrowser, waitFor } from './mini-browser';
 
 const PHONE = { width: 390, height: 844 };
-// Ionic draws its "ios" look for an iPhone's user agent.
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
 
 const EMAIL = 'walker@orvanta.test';
 const PASSWORD = 'walk in webkit';
@@ -197,7 +195,7 @@ async function walk(): Promise<boolean> {
   let step = 'starting the browser';
   const walkStarted = Date.now();
   try {
-    browser = await MiniBrowser.open(join(scratch, 'browser'), await freePort(), IPHONE, PHONE);
+    browser = await MiniBrowser.open(join(scratch, 'browser'), await freePort(), IPHONE_USER_AGENT, PHONE);
     for (const [name, run] of all) {
       step = name;
       started = Date.now();

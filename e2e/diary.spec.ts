@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { BODY_ANCHORS, BODY_HEIGHT, BODY_WIDTH, DEMO_EMAIL } from '../service/src/fixtures';
 
 import { contrast } from './support/contrast';
-import { drag } from './support/finger';
+import { fingerDrag } from './support/finger';
 import { signIn } from './support/member';
 import type { Fixtures, StandIn } from './support/test';
 import { expect, platformCalls, scriptPlatform, test, visiblePage } from './support/test';
@@ -51,6 +51,20 @@ for (const [unit, weight, girth, empty] of [
     );
   });
 }
+
+test('the body picture starts where the header ends: 56 px down in the Android look, 44 in the iOS look', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn, fixtures());
+  await page.goto('/diary');
+  const diary = visiblePage(page);
+  const look = await page.locator('html').getAttribute('mode');
+  const toolbar = (await diary.locator('ion-header ion-toolbar').boundingBox())!;
+  expect(toolbar).toMatchObject({ y: 0, height: look === 'ios' ? 44 : 56 });
+  await expect(diary.locator('.picture-box img')).toBeVisible();
+  expect((await diary.locator('.picture-box img').boundingBox())!.y).toBe(toolbar.height);
+});
 
 test('a new weight with a camera photo saves, reloads at the diary and shows in the history', async ({
   page,
@@ -167,7 +181,9 @@ test('the calculator saves each site, computes the body fat and lands on the dia
   await visiblePage(page).getByRole('button', { name: 'Calculate' }).click();
   await page.waitForURL(/\/diary\/caliper$/);
   const calc = visiblePage(page);
-  const field = (site: string) => calc.locator(`ion-item[data-site="${site}"] input`);
+  // In the iOS look the kit puts a copy beside a focused input low on the screen while it scrolls
+  // it clear of the keyboard; the member types into the input itself.
+  const field = (site: string) => calc.locator(`ion-item[data-site="${site}"] input:not(.cloned-input)`);
   await expect(field('pectoral')).toHaveValue('8.5');
   await expect(calc.getByRole('button', { name: 'Save' })).toBeDisabled();
 
@@ -492,7 +508,7 @@ test('a finger sliding a history row uncovers its delete button, and a tap on it
   const rows = history.locator('ion-item.entry');
   await expect(rows).toHaveCount(2);
   const newest = (await rows.first().boundingBox())!;
-  await drag(page, { x: newest.x + newest.width * 0.8, y: newest.y + newest.height / 2 }, { dx: -160 });
+  await fingerDrag(page, { x: newest.x + newest.width * 0.8, y: newest.y + newest.height / 2 }, { dx: -160 });
   const remove = history.getByRole('button', { name: 'Delete' }).first();
   await expect.poll(() => reachable(page, remove)).toBe(true);
   const box = (await remove.boundingBox())!;
@@ -768,7 +784,7 @@ for (const viewport of [
 
     await open();
     const heading = (await guide.getByRole('heading').boundingBox())!;
-    await drag(page, { x: heading.x + heading.width / 2, y: heading.y }, { dy: viewport.height * 0.6 });
+    await fingerDrag(page, { x: heading.x + heading.width / 2, y: heading.y }, { dy: viewport.height * 0.6 });
     await expect(guide).toHaveCount(0);
     // The calculator stays as it was.
     await expect(calc.locator('ion-item[data-site]')).toHaveCount(7);

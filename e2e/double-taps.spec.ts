@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fingerBringsIntoView, fingerTap, reachablePoint } from './support/finger';
-import { IPHONE } from './support/looks';
+import { IPHONE_USER_AGENT } from './support/looks';
 import { member, signIn } from './support/member';
 import { fingerOpensMenu } from './support/side-menu';
 import { transitionEnded } from './support/navigation';
@@ -107,7 +107,7 @@ test.describe('two quick taps do what one tap does', () => {
 
   for (const [look, userAgent] of [
     ['Android', undefined],
-    ['iOS', IPHONE],
+    ['iOS', IPHONE_USER_AGENT],
   ] as const) {
     test.describe(`in the ${look} look`, () => {
       test.use({ userAgent });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { fingerScroll, tappedAt } from './support/finger';
+import { fingerScroll, fingerTap, tappedAt } from './support/finger';
 import { member, signIn } from './support/member';
 import { watchNavigation } from './support/navigation';
 import { siteFrame, siteIframe } from './support/site-view';
@@ -37,14 +37,19 @@ test('a signed-in member at home sees the program day and the day plan', async (
   await expect(home.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
 
+/** Home on the third day of a program of a week, its day plan shown. */
+async function homeOnDayThree(page: Page, standIn: StandIn) {
+  const { session } = await signIn(page, standIn, member(SOFIA, { day: 3, duration: 1 }));
+  await page.goto('/home');
+  await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 3' })).toBeVisible();
+  return { session, home: visiblePage(page) };
+}
+
 test('the day picker keeps to the program days; a pick shows that day until the back step', async ({
   page,
   standIn,
 }) => {
-  const { session } = await signIn(page, standIn, member(SOFIA, { day: 3, duration: 1 }));
-  await page.goto('/home');
-  const home = visiblePage(page);
-  await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 3' })).toBeVisible();
+  const { session, home } = await homeOnDayThree(page, standIn);
 
   await home.getByRole('button', { name: 'Day 3' }).click();
   const picker = page.locator('ion-modal.calendar-modal-css ion-datetime');
@@ -198,6 +203,189 @@ test.describe('the day picker in a six-week month', () => {
         expect((await cell(day).boundingBox())!.x).toBe(Math.min(...columns));
       });
     }
+  });
+});
+
+/** The day picker's window, where the modal shows its content. */
+function pickerWindow(page: Page) {
+  return page
+    .locator('ion-modal.calendar-modal-css')
+    .evaluate((modal) => modal.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect().toJSON());
+}
+
+/** The element a finger at (x, y) meets, through open shadow roots, as tag and classes. */
+function touchedAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([x, y]) => {
+      let hit = document.elementFromPoint(x, y);
+      while (hit?.shadowRoot) {
+        const inner = hit.shadowRoot.elementFromPoint(x, y);
+        if (!inner || inner === hit) break;
+        hit = inner;
+      }
+      return hit ? [hit.tagName.toLowerCase(), ...hit.classList].join('.') : '';
+    },
+    [x, y],
+  );
+}
+
+test.describe('the day picker window', () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 375, height: 667 },
+  ]) {
+    test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+      test.use({ viewport });
+
+      test('a tap outside it, on the day plan or on the toolbar, closes it and does nothing else', async ({
+        page,
+        standIn,
+      }) => {
+        const { session, home } = await homeOnDayThree(page, standIn);
+        const day = home.getByRole('button', { name: 'Day 3' });
+        const modal = page.locator('ion-modal.calendar-modal-css');
+        const menuButton = home.locator('ion-menu-button');
+        const menuAt = (await menuButton.boundingBox())!;
+        const plan = `${standIn.url}opafijd/app/calendar?sessid=${session}`;
+
+        for (const [where, x, y] of [
+          ['the day plan', viewport.width / 2, viewport.height * 0.75],
+          ['the side-menu button', menuAt.x + menuAt.width / 2, menuAt.y + menuAt.height / 2],
+        ] as const) {
+          await fingerTap(page, day);
+          await expect(modal.locator('ion-datetime')).toBeVisible();
+          const window = await pickerWindow(page);
+          expect(y < window.top || y > window.bottom, `${where} lies outside the window`).toBe(true);
+          // Only the kit's backdrop lies there, the layer that closes the picker.
+          expect(await touchedAt(page, x, y), where).toMatch(/^ion-backdrop\b/);
+          await page.touchscreen.tap(x, y);
+          await expect(modal, where).toHaveCount(0);
+          await expect(day).toBeVisible();
+          await expect(siteIframe(page)).toHaveAttribute('src', plan);
+          await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+          expect(new URL(page.url()).pathname).toBe('/home');
+        }
+
+        // Still on today: the taps outside picked nothing.
+        await fingerTap(page, day);
+        const [year, month, date] = localDate().split('-').map(Number);
+        await expect(
+          modal.locator(
+            `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]:not(.calendar-day-padding)`,
+          ),
+        ).toHaveAttribute('aria-selected', 'true');
+      });
+    });
+  }
+
+  for (const viewport of [
+    { width: 320, height: 568 },
+    { width: 375, height: 667 },
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height} it opens with the selected day of the last week row in sight`, async ({
+      page,
+      standIn,
+    }) => {
+      await page.setViewportSize(viewport);
+      // A program that starts on the last day of a month of six weeks opens the picker on that day.
+      const month = sixWeekMonth();
+      const start = ymd(month.year, month.month, month.days);
+      const end = new Date(month.year, month.month - 1, month.days + 14);
+      const { session } = await signIn(
+        page,
+        standIn,
+        member(SOFIA, {
+          program_start: start,
+          program_end: ymd(end.getFullYear(), end.getMonth() + 1, end.getDate()),
+        }),
+      );
+      await page.goto('/home');
+      await fingerTap(page, visiblePage(page).locator('app-page-header ion-button.day'));
+      const selected = page.locator(
+        `ion-modal.calendar-modal-css .calendar-day[data-year="${month.year}"][data-month="${month.month}"][data-day="${month.days}"]:not(.calendar-day-padding)`,
+      );
+      await expect(selected).toHaveAttribute('aria-selected', 'true');
+
+      // The window as it is given: 35 % of the screen high, 40 px from the top.
+      const window = await pickerWindow(page);
+      expect(window.top).toBe(40);
+      expect(window.height).toBeCloseTo(viewport.height * 0.35, 0);
+      await expect
+        .poll(
+          async () => {
+            const box = (await selected.boundingBox())!;
+            return box.y >= window.top && box.y + box.height <= window.bottom;
+          },
+          { message: 'the selected day lies inside the window' },
+        )
+        .toBe(true);
+
+      await fingerTap(page, selected);
+      await expect(siteIframe(page)).toHaveAttribute(
+        'src',
+        `${standIn.url}opafijd/app/calendar?sessid=${session}&date=${start}`,
+      );
+    });
+  }
+
+  test('the month and year wheel lies inside the window; turning it turns the calendar, picking nothing', async ({
+    page,
+    standIn,
+  }) => {
+    // A program over several months from the first of the next, so the month wheel has several to
+    // offer and the picker opens on a day of its first week row.
+    const now = new Date();
+    const first = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    const last = new Date(first.getFullYear(), first.getMonth() + 3, 10);
+    const { session } = await signIn(
+      page,
+      standIn,
+      member(SOFIA, {
+        program_start: ymd(first.getFullYear(), first.getMonth() + 1, 1),
+        program_end: ymd(last.getFullYear(), last.getMonth() + 1, last.getDate()),
+      }),
+    );
+    await page.goto('/home');
+    await fingerTap(page, visiblePage(page).locator('app-page-header ion-button.day'));
+    const picker = page.locator('ion-modal.calendar-modal-css ion-datetime');
+    await expect(picker).toHaveClass(/datetime-ready/);
+    await fingerTap(page, picker.locator('.calendar-month-year-toggle'));
+    await expect(picker).toHaveClass(/show-month-and-year/);
+    const wheel = picker.locator('ion-picker');
+    await expect(wheel).toBeVisible();
+
+    const window = await pickerWindow(page);
+    for (const [part, box] of [
+      ['the calendar', (await picker.boundingBox())!],
+      ['the wheel', (await wheel.boundingBox())!],
+    ] as const) {
+      expect(box.y, `${part} starts inside the window`).toBeGreaterThanOrEqual(window.top);
+      expect(box.y + box.height, `${part} ends inside the window`).toBeLessThanOrEqual(window.bottom);
+    }
+
+    // The month after this one, just under the wheel's middle, is turned to by a tap on it.
+    const months = picker.locator('ion-picker-column.month-column');
+    const next = months.locator('ion-picker-column-option.option-active + ion-picker-column-option');
+    const nextMonth = await next.evaluate((option: HTMLIonPickerColumnOptionElement) => option.value);
+    expect(nextMonth).toBe(((first.getMonth() + 1) % 12) + 1);
+    await fingerTap(page, next);
+    await expect(months).toHaveJSProperty('value', nextMonth);
+    await page.waitForTimeout(300);
+    await expect(picker).toBeVisible();
+    const plan = `${standIn.url}opafijd/app/calendar?sessid=${session}`;
+    await expect(siteIframe(page)).toHaveAttribute('src', plan);
+
+    // Back at the calendar, now on that month, a tap on a day picks it.
+    await fingerTap(page, picker.locator('.calendar-month-year-toggle'));
+    await expect(picker).not.toHaveClass(/show-month-and-year/);
+    const year = first.getMonth() === 11 ? first.getFullYear() + 1 : first.getFullYear();
+    const day = picker.locator(
+      `.calendar-day[data-year="${year}"][data-month="${nextMonth}"][data-day="3"]:not(.calendar-day-padding)`,
+    );
+    await fingerTap(page, day);
+    await expect(siteIframe(page)).toHaveAttribute('src', `${plan}&date=${ymd(year, Number(nextMonth), 3)}`);
   });
 });
 

@@ -195,6 +195,13 @@ for (const viewport of [
           [box.x + box.width / 2, box.y + box.height / 2],
         );
         expect(hit, label).toContain('my-custom-class');
+        // Each label on one line.
+        const lines = await popover.getByText(label).evaluate((element) => {
+          const text = document.createRange();
+          text.selectNodeContents(element);
+          return new Set([...text.getClientRects()].map((line) => Math.round(line.top))).size;
+        });
+        expect(lines, label).toBe(1);
       }
     });
   });

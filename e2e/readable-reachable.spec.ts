@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { contrast } from './support/contrast';
 import { fingerBringsIntoView, fingerTap } from './support/finger';
-import { IPHONE } from './support/looks';
+import { IPHONE_USER_AGENT } from './support/looks';
 import { member, signIn } from './support/member';
 import { fingerOpensMenu } from './support/side-menu';
 import { transitionEnded } from './support/navigation';
@@ -22,7 +22,7 @@ function eva(unit: 'kg' | 'lb' = 'kg', who: { email?: string; nickname?: string 
 
 const LOOKS = [
   ['Android', undefined],
-  ['iOS', IPHONE],
+  ['iOS', IPHONE_USER_AGENT],
 ] as const;
 
 const SIZES = {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { drag } from './support/finger';
+import { fingerDrag } from './support/finger';
 import { member, signIn } from './support/member';
 import { transitionEnded } from './support/navigation';
 import { siteFrame } from './support/site-view';
@@ -53,7 +53,7 @@ const screens: [string, (page: Page) => Promise<void>, string[]][] = [
       await expect(row.locator('button.photo')).toBeVisible();
       await transitionEnded(page);
       const box = (await row.boundingBox())!;
-      await drag(page, { x: box.x + box.width * 0.8, y: box.y + box.height / 2 }, { dx: -160 });
+      await fingerDrag(page, { x: box.x + box.width * 0.8, y: box.y + box.height / 2 }, { dx: -160 });
       await expect(visiblePage(page).locator('ion-item-sliding').first()).toHaveClass(
         /item-sliding-active-options-end/,
       );

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { fingerTap } from './support/finger';
 import { loadSignedIn, member, signIn } from './support/member';
 import { watchNavigation } from './support/navigation';
 import {
@@ -230,6 +231,30 @@ test.describe('the one-field preference screens store, send and reload', () => {
     const user = await standIn.request('user', {}, session);
     expect(user['user']).toMatchObject({ nickname: 'Ани ' });
   });
+});
+
+test('every choice of the language, unit and training screens is a row of at least 44 px that a finger picks', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn, ana());
+  for (const [path, choices] of [
+    ['language', ['English', 'Български']],
+    ['units', ['cm/kg', 'inch/lbs']],
+    ['training', ['Gym exercises', 'Home exercises']],
+  ] as const) {
+    await page.goto('/settings/' + path);
+    const screen = visiblePage(page);
+    for (const name of [...choices].reverse()) {
+      // The kit's radio is what takes the finger: the whole row but for its line.
+      const choice = screen.getByRole('radio', { name });
+      await expect(choice).toBeVisible();
+      expect(await choice.evaluate((radio) => radio.tagName), `${path}: ${name}`).toBe('ION-RADIO');
+      expect((await choice.boundingBox())!.height, `${path}: ${name}`).toBeGreaterThanOrEqual(44);
+      await fingerTap(page, choice);
+      await expect(choice).toBeChecked();
+    }
+  }
 });
 
 test('a failed update still ends in the reload at settings', async ({ page, standIn }) => {

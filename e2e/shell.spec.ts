@@ -366,30 +366,43 @@ test.describe('side menu trips', () => {
     test.setTimeout(240_000);
     await signIn(page, standIn, mira());
     await page.goto('/home');
-    // The tiles a finger reaches without scrolling the menu.
-    const routes = await page.locator('ion-menu').evaluate(async (menu: HTMLIonMenuElement) => {
+    // The tiles a finger reaches without scrolling the menu, with the right edge of each at rest.
+    const reached = await page.locator('ion-menu').evaluate(async (menu: HTMLIonMenuElement) => {
       await menu.open(false);
       const tiles = [...menu.querySelectorAll<HTMLElement>('a.tile')];
-      const reached = tiles.filter((tile) => tile.getBoundingClientRect().bottom <= innerHeight);
+      const boxes = tiles.map((tile) => ({ tile, box: tile.getBoundingClientRect() }));
       await menu.close(false);
-      return reached.map((tile) => tile.dataset['route']!);
+      return boxes
+        .filter(({ box }) => box.bottom <= innerHeight)
+        .map(({ tile, box }) => ({ route: tile.dataset['route']!, right: box.right }));
     });
+    const routes = reached.map((tile) => tile.route);
     expect(routes).toEqual(expect.arrayContaining(['/program', '/programs']));
 
     for (let trip = 0; trip < 16; trip++) {
       await expect(page).toHaveURL(/\/home$/);
       await visiblePage(page).locator('ion-menu-button').tap();
-      // Tap the tile where it is at that moment, from the first frame it is on screen: near its
-      // leading edge, so that it is still under the finger however far it slides meanwhile.
+      // Tap the tile where it is at that moment, from the first frame a point of it is on screen
+      // that it keeps covering until it rests: it slides leftwards, so a point between its
+      // leading edge and where its right edge comes to rest stays under the finger however far
+      // it slides before the tap lands.
       await page.waitForTimeout((trip * 45) % 320);
-      const route = routes[trip % routes.length];
+      const { route, right } = reached[trip % reached.length];
       let point = { x: Infinity, y: 0 };
       await expect
         .poll(async () => {
-          point = await page.evaluate((r) => {
-            const box = document.querySelector(`ion-menu a.tile[data-route="${r}"]`)!.getBoundingClientRect();
-            return { x: box.x + 8, y: box.y + box.height / 2 };
-          }, route);
+          point = await page.evaluate(
+            ({ route, right }) => {
+              const box = document
+                .querySelector(`ion-menu a.tile[data-route="${route}"]`)!
+                .getBoundingClientRect();
+              return {
+                x: box.x <= right - 8 ? Math.min(box.x + 8, right - 8) : Infinity,
+                y: box.y + box.height / 2,
+              };
+            },
+            { route, right },
+          );
           return point.x < 385;
         })
         .toBe(true);

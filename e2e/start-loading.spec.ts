@@ -152,6 +152,76 @@ test.describe('background loading', () => {
     }
     expect(scripts.slice(loaded)).toEqual([]);
   });
+  test('a screen whose code fails to load is skipped, the rest load, and it loads when opened', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn);
+    // The first tile's screen: early in the route table, so its failure comes while the
+    // others are still loading.
+    const failed: string[] = [];
+    await page.route(
+      (url) => url.pathname.endsWith('.js'),
+      async (route: Route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (!failed.length && body.includes('app-exercises')) {
+          failed.push(route.request().url());
+          return route.abort('failed');
+        }
+        await route.fulfill({ response, body });
+      },
+    );
+    const scripts = scriptRequests(page);
+    await page.goto('/home');
+    await expect(shown(page, 'app-home')).toBeVisible();
+    await loadingOver(page, scripts);
+    expect(failed).toHaveLength(1);
+    const loaded = scripts.length;
+
+    await everyTile(page);
+    await settingsChildren(page);
+    // Only the screen that failed fetched its code, when it was opened.
+    expect(scripts.slice(loaded)).toEqual(failed);
+  });
+
+  test('a screen whose code fails again when it opens opens by a reload at its address', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn);
+    // As WebKit does: a failed fetch of a module fails again, without fetching, until a reload.
+    let failures = 0;
+    await page.route(
+      (url) => url.pathname.endsWith('.js'),
+      async (route: Route) => {
+        try {
+          const response = await route.fetch();
+          const body = await response.text();
+          if (failures < 2 && body.includes('app-exercises')) {
+            failures++;
+            return await route.abort('failed');
+          }
+          await route.fulfill({ response, body });
+        } catch {
+          // A request of the document the reload left behind.
+        }
+      },
+    );
+    await page.goto('/home');
+    await expect(shown(page, 'app-home')).toBeVisible();
+    await expect.poll(() => failures, { timeout: 20_000 }).toBe(1);
+    await page.evaluate(() => ((window as unknown as { __sameLoad: boolean }).__sameLoad = true));
+
+    await visiblePage(page).locator('ion-menu-button').tap();
+    await page.locator('ion-menu a.tile[data-route="/exercises"]').tap();
+    await expect(shown(page, 'app-exercises')).toBeVisible();
+    await expect(page).toHaveURL((url) => url.pathname === '/exercises');
+    expect(failures).toBe(2);
+    expect(
+      await page.evaluate(() => (window as unknown as { __sameLoad?: boolean }).__sameLoad),
+    ).toBeUndefined();
+  });
 });
 
 /** The colour of the screen at each point, as [r, g, b]. */

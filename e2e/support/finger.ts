@@ -23,6 +23,24 @@ export async function fingerScroll(page: Page, x: number, y: number, dy: number)
   }
 }
 
+/** A finger's drag on the touch screen, in small steps as a real one moves. */
+export async function fingerDrag(
+  page: Page,
+  from: { x: number; y: number },
+  by: { dx?: number; dy?: number },
+) {
+  const cdp = await page.context().newCDPSession(page);
+  const { dx = 0, dy = 0 } = by;
+  const at = (step: number) => [{ x: from.x + (dx * step) / 12, y: from.y + (dy * step) / 12 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /**
  * The innermost element a tap at (x, y) reaches, through open shadow roots, described by the
  * `data-` attributes of its closest element that matches `selector` (null when none matches).
@@ -48,20 +66,6 @@ export async function tappedAt(
   );
 }
 
-/** A finger's drag on the touch screen, in small steps as a real one moves. */
-export async function drag(page: Page, from: { x: number; y: number }, by: { dx?: number; dy?: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const { dx = 0, dy = 0 } = by;
-  const at = (step: number) => [{ x: from.x + (dx * step) / 12, y: from.y + (dy * step) / 12 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** The middle of the element, once a finger there reaches it: what lies on top there is the element or inside it. */
 export async function reachablePoint(target: Locator): Promise<{ x: number; y: number }> {
   let point: { x: number; y: number } | null = null;
@@ -77,12 +81,6 @@ export async function reachablePoint(target: Locator): Promise<{ x: number; y: n
     })
     .not.toBeNull();
   return point!;
-}
-
-/** A finger's tap on the middle of the element, once it reaches it there. */
-export async function fingerTap(page: Page, target: Locator): Promise<void> {
-  const { x, y } = await reachablePoint(target);
-  await page.touchscreen.tap(x, y);
 }
 
 /**
@@ -117,4 +115,45 @@ export async function fingerBringsIntoView(page: Page, target: Locator, reach = 
       return resting;
     })
     .toBe(true);
+}
+
+/**
+ * Taps the middle of a control with a finger, once the control has come to rest (an overlay may
+ * still be moving in) and a finger there meets the control itself (or an element inside it,
+ * through open shadow roots) and nothing laid over it.
+ */
+export async function fingerTap(page: Page, control: Locator): Promise<void> {
+  let at = { x: NaN, y: NaN };
+  await expect
+    .poll(
+      async () => {
+        const box = await control.boundingBox();
+        if (!box) return false;
+        const last = at;
+        at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        if (Math.abs(at.x - last.x) > 0.5 || Math.abs(at.y - last.y) > 0.5) return false;
+        return control.evaluate((element, { x, y }) => {
+          let hit = document.elementFromPoint(x, y);
+          while (hit?.shadowRoot) {
+            const inner = hit.shadowRoot.elementFromPoint(x, y);
+            if (!inner || inner === hit) break;
+            hit = inner;
+          }
+          if (!hit) return false;
+          // The innermost element found may be the host of the control's shadow tree, where the
+          // point lies on the host's own content drawn inside the control.
+          if ((element.getRootNode() as ShadowRoot).host === hit) return true;
+          // Up the tree as it is drawn: from slotted content to its slot, from a shadow root to its host.
+          const up = (node: Node) =>
+            (node as Element).assignedSlot ?? node.parentNode ?? (node as ShadowRoot).host ?? null;
+          for (let node: Node | null = hit; node; node = up(node)) {
+            if (node === element) return true;
+          }
+          return false;
+        }, at);
+      },
+      { message: 'a finger at the middle of the control meets the control' },
+    )
+    .toBe(true);
+  await page.touchscreen.tap(at.x, at.y);
 }

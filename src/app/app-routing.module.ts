@@ -1,7 +1,8 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { FirstScreenPreloading } from './shared/first-screen-preloading';
+import { ScreenCodeRetry } from './shared/screen-code-retry';
 
 // Top-level routes in the order they are matched; each feature adds its entry at its place.
 const routes: Routes = [
@@ -70,4 +71,8 @@ const routes: Routes = [
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: FirstScreenPreloading })],
   exports: [RouterModule],
 })
-export class AppRoutingModule {}
+export class AppRoutingModule {
+  constructor() {
+    inject(ScreenCodeRetry).watch();
+  }
+}

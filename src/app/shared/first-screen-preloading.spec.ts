@@ -22,11 +22,13 @@ const UNITS = ['loading', 'welcome', 'home', 'auth', 'login', 'settings', 'langu
 
 describe('first screen preloading', () => {
   /** A real router with lazily loaded units, child units among them, preloading as at start. */
-  function startAt(url: string) {
+  function startAt(url: string, failOnce: string[] = []) {
     const loaded: string[] = [];
+    const failing = new Set(failOnce);
     const unit =
       (name: string, children: Routes = []) =>
       () => {
+        if (failing.delete(name)) return Promise.reject(new TypeError('Importing a module script failed.'));
         loaded.push(name);
         return Promise.resolve<Routes>([{ path: '', component: ScreenPage }, ...children]);
       };
@@ -109,6 +111,29 @@ describe('first screen preloading', () => {
       await vi.advanceTimersByTimeAsync(0);
       await start.started;
       await vi.advanceTimersByTimeAsync(7000);
+      expect([...start.loaded].sort()).toEqual([...UNITS].sort());
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('skips a unit that fails to load, loads the rest, and loads it when its screen opens', async () => {
+    vi.useFakeTimers();
+    try {
+      // A unit with children and one of them, each failing once.
+      const start = startAt('/home', ['auth', 'language']);
+      await vi.advanceTimersByTimeAsync(0);
+      await start.started;
+      start.currentLang.set('en');
+      TestBed.tick();
+      await vi.advanceTimersByTimeAsync(5000);
+      const others = UNITS.filter((name) => !['auth', 'login', 'language'].includes(name));
+      expect([...start.loaded].sort()).toEqual([...others].sort());
+
+      const router = TestBed.inject(Router);
+      expect(await router.navigateByUrl('/auth')).toBe(true);
+      expect(await router.navigateByUrl('/settings/language')).toBe(true);
+      await vi.advanceTimersByTimeAsync(1000);
       expect([...start.loaded].sort()).toEqual([...UNITS].sort());
     } finally {
       vi.useRealTimers();

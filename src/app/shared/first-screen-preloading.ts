@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, mergeMap, shareReplay, tap } from 'rxjs';
+import { EMPTY, Observable, catchError, mergeMap, shareReplay, tap } from 'rxjs';
 
 import { FirstScreen, idleTurn } from './first-screen';
 import { KitParts } from './kit-parts';
@@ -18,10 +18,12 @@ export class FirstScreenPreloading implements PreloadingStrategy {
   );
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    // A unit at a time, so that loading them forms no long task.
+    // A unit at a time, so that loading them forms no long task. A unit that fails to load (a
+    // lost connection, a reload meanwhile) is left for its screen to fetch when it opens; the
+    // router forgets the failed attempt, and the failure must not end the loading of the others.
     return this.ready.pipe(
       mergeMap(() => idleTurn()),
-      mergeMap(() => load()),
+      mergeMap(() => load().pipe(catchError(() => EMPTY))),
     );
   }
 }

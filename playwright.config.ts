@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-import { IPHONE_USER_AGENT } from './e2e/support/looks';
+import { IPHONE_USER_AGENT, OWN_LOOK } from './e2e/support/looks';
 
 /** Debian's Chromium: CHROMIUM_PATH when set, else `chromium` on PATH. */
 function chromiumPath(): string {
@@ -43,5 +43,8 @@ export default defineConfig({
   },
   // The whole suite in both of the kit's looks, in the same engine: the Android look ("md") and the
   // iPhone's ("ios"), whose toolbars, overlays, sheets and gestures are drawn and sized otherwise.
-  projects: [{ name: 'md' }, { name: 'ios', use: { userAgent: IPHONE_USER_AGENT } }],
+  projects: [
+    { name: 'md' },
+    { name: 'ios', use: { userAgent: IPHONE_USER_AGENT }, grepInvert: new RegExp(OWN_LOOK) },
+  ],
 });

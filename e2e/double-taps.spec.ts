@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fingerBringsIntoView, fingerTap, reachablePoint } from './support/finger';
-import { IPHONE_USER_AGENT } from './support/looks';
+import { LOOKS, OWN_LOOK } from './support/looks';
 import { member, signIn } from './support/member';
 import { fingerOpensMenu } from './support/side-menu';
 import { transitionEnded } from './support/navigation';
@@ -105,11 +105,8 @@ test.describe('two quick taps do what one tap does', () => {
     }
   }
 
-  for (const [look, userAgent] of [
-    ['Android', undefined],
-    ['iOS', IPHONE_USER_AGENT],
-  ] as const) {
-    test.describe(`in the ${look} look`, () => {
+  for (const [look, userAgent] of LOOKS) {
+    test.describe(`in the ${look} look`, { tag: OWN_LOOK }, () => {
       test.use({ userAgent });
 
       // The second tap 70 ms after the first and, where the look shows the screen under it before

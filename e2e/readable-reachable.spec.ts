@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { contrast } from './support/contrast';
 import { fingerBringsIntoView, fingerTap } from './support/finger';
-import { IPHONE_USER_AGENT } from './support/looks';
+import { LOOKS, OWN_LOOK } from './support/looks';
 import { member, signIn } from './support/member';
 import { fingerOpensMenu } from './support/side-menu';
 import { transitionEnded } from './support/navigation';
@@ -19,11 +19,6 @@ function eva(unit: 'kg' | 'lb' = 'kg', who: { email?: string; nickname?: string 
     { profiles: [{ member: email, gender: '2', weight: 82, height: 180 }] },
   );
 }
-
-const LOOKS = [
-  ['Android', undefined],
-  ['iOS', IPHONE_USER_AGENT],
-] as const;
 
 const SIZES = {
   320: { width: 320, height: 568 },
@@ -85,7 +80,7 @@ test.describe('the diary’s value buttons', () => {
 });
 
 for (const [look, userAgent] of LOOKS) {
-  test.describe(`in the ${look} look`, () => {
+  test.describe(`in the ${look} look`, { tag: OWN_LOOK }, () => {
     test.use({ userAgent });
 
     // A translucent black behind every toolbar control; none behind the side-menu button, and

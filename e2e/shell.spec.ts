@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { ANDROID_USER_AGENT, IPHONE_USER_AGENT, OWN_LOOK } from './support/looks';
 import { loadSignedIn, member, signIn } from './support/member';
 import {
   expect,
@@ -265,11 +266,7 @@ test.describe('deep links', () => {
   });
 });
 
-const PHONES = {
-  iOS: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
-  Android:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
-};
+const PHONES = { iOS: IPHONE_USER_AGENT, Android: ANDROID_USER_AGENT };
 
 /** The brightest colour channel in a band of the screen, 0 for pure black. */
 async function brightest(page: Page, band: { x: number; y: number; width: number; height: number }) {
@@ -310,7 +307,7 @@ test.describe('notch lift', () => {
     ['iOS', 'iPhone10,4', 844],
     ['Android', 'Pixel 8', 844],
   ] as const) {
-    test.describe(`${platform} ${model}`, () => {
+    test.describe(`${platform} ${model}`, { tag: OWN_LOOK }, () => {
       test.use({ userAgent: PHONES[platform] });
 
       test(`the welcome's and the chooser's bars end at ${liftedEnd}, the history's at 844`, async ({
@@ -477,7 +474,7 @@ test.describe('page header', () => {
     ['Android', PHONES.Android],
     ['iOS', PHONES.iOS],
   ] as const) {
-    test.describe(`in the ${mode} look`, () => {
+    test.describe(`in the ${mode} look`, { tag: OWN_LOOK }, () => {
       test.use({ userAgent });
 
       test('the back button takes a finger anywhere in 44 by 44 px around its chevron', async ({

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
 /** An iPhone's Safari: the UI kit takes its "ios" look from the user agent alone. */
-export const IPHONE_USER_AGENT =
+const IPHONE_USER_AGENT =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1';
 
 /** Debian's Chromium: CHROMIUM_PATH when set, else `chromium` on PATH. */

@@ -125,13 +125,17 @@ for (const viewport of [
       await signIn(page, standIn, ana());
       await page.goto('/diary/caliper');
       const calc = await settledOn(page, 'app-diary-caliper');
+      // The kit lets a sheet be closed only once it has risen.
+      const risen = page.evaluate(
+        () => new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
+      );
       await fingerTap(
         page,
         calc.locator('ion-item[data-site="triceps"]').getByRole('button', { name: 'How to measure' }),
       );
       const guide = page.locator('ion-modal');
-      await expect(guide).toHaveClass(/show-modal/);
       await expect(guide.getByRole('heading', { name: 'Triceps Site' })).toBeVisible();
+      await risen;
       await fingerTap(page, guide.getByRole('button', { name: 'Close' }));
       await expect(guide).toHaveCount(0);
     });

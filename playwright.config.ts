@@ -41,7 +41,7 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  // The whole suite in both of the kit's looks, in the same engine: the Android look ("md") and the
+  // The whole suite in both of Ionic's looks, in the same engine: the Android look ("md") and the
   // iPhone's ("ios"), whose toolbars, overlays, sheets and gestures are drawn and sized otherwise.
   projects: [
     { name: 'md' },

@@ -28,7 +28,7 @@
   const visiblePage = () =>
     [...document.querySelectorAll('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)')].at(-1) ?? null;
 
-  /** A text as it reads on the screen; the kit's looks differ in capitals only. */
+  /** A text as it reads on the screen; Ionic's looks differ in capitals only. */
   const shownText = (el) => (el.innerText ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
   const sameText = (a, b) => a.toLocaleLowerCase() === b.toLocaleLowerCase();
 

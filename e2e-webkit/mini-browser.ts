@@ -245,7 +245,7 @@ export class MiniBrowser {
     await this.driver.actions().move({ x, y, origin: Origin.VIEWPORT }).press().release().perform();
   }
 
-  /** Types into the native input of a kit's field, with the browser's own key events. */
+  /** Types into the native input of an Ionic field, with the browser's own key events. */
   async type(scope: Scope, selector: string, text: string): Promise<void> {
     await this.tap(scope, selector);
     const input = await this.ask<WebElement>('find', scope, selector);

@@ -349,7 +349,7 @@ async function memoryRows(browser, url, store) {
       const photo = page.locator('app-diary-detail button.photo').first();
       await photo.waitFor({ timeout: 30000 });
       await photo.tap();
-      // The viewer is a kit dialog: its role sits in the dialog's own tree, its buttons outside it.
+      // The viewer is an Ionic dialog: its role sits in the dialog's own tree, its buttons outside it.
       const viewer = page.locator('ion-modal', { has: page.locator('button.close-photo') });
       await viewer.waitFor({ timeout: 10000 });
       await viewer.getByRole('button', { name: 'Close' }).tap();

@@ -1,4 +1,4 @@
-// A blank app of the client's stack (Angular NgModules, zoneless, the UI kit's module with its
+// A blank app of the client's stack (Angular NgModules, zoneless, Ionic's module with its
 // route strategy, lazily loaded and preloaded pages, a side menu), written into a temporary folder
 // and built like the client. It is the yardstick of the start-up and screen-change figures: what
 // the stack itself costs, before any screen of ours.

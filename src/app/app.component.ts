@@ -105,6 +105,7 @@ export class AppComponent {
     this.initDeaplinks();
   }
 
+  // "Deaplinks" is this step's established name, misspelled but kept so it reads the same everywhere.
   initDeaplinks(): void {
     this.deepLinks.initDeaplinks();
   }

@@ -11,6 +11,7 @@ export class DeepLinkRoutes {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
+  // "Deaplinks" is this step's established name, misspelled but kept so it reads the same everywhere.
   initDeaplinks(): void {
     this.deepLinks
       .route(['/diary'])

@@ -51,7 +51,7 @@ export class CalendarModalPage implements AfterViewInit, OnDestroy {
 
   /**
    * The window opens scrolled so that the selected day's row is in sight: once the window is shown
-   * and the calendar drawn, which the kit does in its own time, so on their first sizes.
+   * and the calendar drawn, which Ionic does in its own time, so on their first sizes.
    */
   ngAfterViewInit(): void {
     const calendar = this.window.querySelector('ion-datetime');

@@ -52,7 +52,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 })
 export class PhotoViewerComponent implements OnDestroy {
   @Input() url = '';
-  /** The dialog that holds this screen, handed in by the kit. */
+  /** The dialog that holds this screen, handed in by Ionic. */
   private readonly dialog = inject(IonModalToken, { optional: true });
   /** Pictures opened in a tab of their own, released with the viewer. */
   private readonly opened: string[] = [];

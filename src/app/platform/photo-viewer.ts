@@ -12,7 +12,7 @@ export abstract class PhotoViewer {
 }
 
 /**
- * Shown as a dialog of the kit, so Escape and the system back close it like any other dialog;
+ * Shown as a dialog of Ionic, so Escape and the system back close it like any other dialog;
  * the screen that opened it closes it when it is left.
  */
 @Injectable()
@@ -25,7 +25,7 @@ export class OverlayPhotoViewer extends PhotoViewer {
   async show(url: string, name: string): Promise<void> {
     const turn = ++this.turn;
     await this.dismissOpen();
-    // The screen, and the dialogs of the kit with it, load with the first photo, not at start.
+    // The screen, and the dialogs of Ionic with it, load with the first photo, not at start.
     const { createPhotoDialog } = await import('./photo-viewer.module');
     const modal = await createPhotoDialog(this.injector, url, name);
     // Closed, or replaced, while it was being made: never shown, so it only leaves the page.

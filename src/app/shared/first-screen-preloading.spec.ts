@@ -5,7 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { FirstScreenPreloading } from './first-screen-preloading';
-import { KitParts } from './kit-parts';
+import { IonicParts } from './ionic-parts';
 
 @Component({ selector: 'app-screen', template: '' })
 class ScreenPage {}
@@ -55,18 +55,18 @@ describe('first screen preloading', () => {
     ];
     const currentLang = signal<string | null>(null);
     const isLoading = signal(false);
-    const kit = { load: vi.fn(() => Promise.resolve()) };
+    const ionic = { load: vi.fn(() => Promise.resolve()) };
     TestBed.configureTestingModule({
       providers: [
         provideRouter(routes, withPreloading(FirstScreenPreloading)),
         { provide: TranslateService, useValue: { currentLang, isLoading } },
-        { provide: KitParts, useValue: kit },
+        { provide: IonicParts, useValue: ionic },
       ],
     });
     // At bootstrap the preloader listens before the first navigation starts.
     TestBed.inject(RouterPreloader).setUpPreloading();
     const started = RouterTestingHarness.create(url);
-    return { loaded, currentLang, isLoading, kit, started };
+    return { loaded, currentLang, isLoading, ionic, started };
   }
 
   it.each([
@@ -91,13 +91,13 @@ describe('first screen preloading', () => {
         TestBed.tick();
         await vi.advanceTimersByTimeAsync(1000);
         expect([...start.loaded].sort()).toEqual([...first].sort());
-        expect(start.kit.load).not.toHaveBeenCalled();
+        expect(start.ionic.load).not.toHaveBeenCalled();
 
         start.isLoading.set(false);
         TestBed.tick();
         await vi.advanceTimersByTimeAsync(1000);
         expect([...start.loaded].sort()).toEqual([...UNITS].sort());
-        expect(start.kit.load).toHaveBeenCalledTimes(1);
+        expect(start.ionic.load).toHaveBeenCalledTimes(1);
       } finally {
         vi.useRealTimers();
       }

@@ -3,17 +3,17 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, catchError, mergeMap, shareReplay, tap } from 'rxjs';
 
 import { FirstScreen, idleTurn } from './first-screen';
-import { KitParts } from './kit-parts';
+import { IonicParts } from './ionic-parts';
 
 /**
- * Loads every screen's code in the background, and the UI kit's parts that the screens use, once
+ * Loads every screen's code in the background, and Ionic's parts that the screens use, once
  * the first screen is up.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreenPreloading implements PreloadingStrategy {
-  private readonly kitParts = inject(KitParts);
+  private readonly ionicParts = inject(IonicParts);
   private readonly ready = inject(FirstScreen).shown$.pipe(
-    tap(() => void this.kitParts.load()),
+    tap(() => void this.ionicParts.load()),
     shareReplay(1),
   );
 

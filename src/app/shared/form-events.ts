@@ -1,4 +1,4 @@
-/** Values out of the kit's input events, since we bind fields without the forms package. */
+/** Values out of Ionic's input events, since we bind fields without the forms package. */
 export function inputValue(event: Event): string {
   const detail = (event as CustomEvent<{ value?: string | null } | undefined>).detail;
   return detail?.value ?? '';

@@ -23,7 +23,7 @@ describe('side menu condition', () => {
   });
 });
 
-/** The kit's menu as closing sees it: it refuses while it slides, and reports when it arrives. */
+/** Ionic's menu as closing sees it: it refuses while it slides, and reports when it arrives. */
 class FakeMenu implements ClosableMenu {
   closes = 0;
   private listeners: (() => void)[] = [];

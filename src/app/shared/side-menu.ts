@@ -22,7 +22,7 @@ export class SideMenuState {
   readonly exists = signal(false);
 }
 
-/** What closing needs of the kit's menu element. */
+/** What closing needs of Ionic's menu element. */
 export interface ClosableMenu {
   close(): Promise<boolean>;
   isOpen(): Promise<boolean>;
@@ -31,7 +31,7 @@ export interface ClosableMenu {
 }
 
 /**
- * Closes the menu whatever it is doing. The kit refuses to close a menu that is still sliding, so
+ * Closes the menu whatever it is doing. Ionic refuses to close a menu that is still sliding, so
  * a tap that lands while it slides in waits for it to arrive and then closes it; one that lands
  * while it slides out has nothing left to do.
  */

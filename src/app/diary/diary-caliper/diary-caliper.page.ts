@@ -115,7 +115,7 @@ export class DiaryCaliperPage implements OnInit {
 }
 
 /**
- * The kit names a sheet's handle in English and offers no setting for it; it draws the handle
+ * Ionic names a sheet's handle in English and offers no setting for it; it draws the handle
  * once, with its first render, and leaves a name set on it since.
  */
 function nameSheetHandle(modal: HTMLElement, name: string): void {

@@ -30,7 +30,7 @@ interface ListRow {
 
 /**
  * Rows drawn at once: a phone's screen of them. The rest are built a row at a time (see
- * rows-ahead): each row is a few kit components, and a year of them built at once holds up the
+ * rows-ahead): each row is a few Ionic components, and a year of them built at once holds up the
  * screen for seconds.
  */
 const FIRST_ROWS = 8;

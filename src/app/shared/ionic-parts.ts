@@ -4,12 +4,12 @@ import { firstValueFrom } from 'rxjs';
 import { idleTurn } from './first-screen';
 
 /**
- * The UI kit loads each of its components' code the first time such an element is put on a page.
- * These are all the kit's bundles that our screens, dialogs and overlays put there, including the
+ * Ionic loads each of its components' code the first time such an element is put on a page.
+ * These are all Ionic's bundles that our screens, dialogs and overlays put there, including the
  * parts those components draw inside themselves; loading them in the background spares a later
- * screen the round trip. Keyed by the kit's bundle name.
+ * screen the round trip. Keyed by Ionic's bundle name.
  */
-export const KIT_PARTS: Readonly<Record<string, () => Promise<unknown>>> = {
+export const IONIC_PARTS: Readonly<Record<string, () => Promise<unknown>>> = {
   'ion-alert': () => import('@ionic/core/dist/esm/ion-alert.entry.js'),
   'ion-app_8': () => import('@ionic/core/dist/esm/ion-app_8.entry.js'),
   'ion-avatar_3': () => import('@ionic/core/dist/esm/ion-avatar_3.entry.js'),
@@ -34,19 +34,19 @@ export const KIT_PARTS: Readonly<Record<string, () => Promise<unknown>>> = {
   'ion-toggle': () => import('@ionic/core/dist/esm/ion-toggle.entry.js'),
 };
 
-/** The page transition of each of the kit's two looks, loaded by the first change of screen. */
+/** The page transition of each of Ionic's two looks, loaded by the first change of screen. */
 const PAGE_TRANSITIONS: Readonly<Record<'ios' | 'md', () => Promise<unknown>>> = {
   ios: () => import('@ionic/core/dist/esm/ios.transition-CxNhMt4a.js'),
   md: () => import('@ionic/core/dist/esm/md.transition-IE4mC3kp.js'),
 };
 
-/** Loads the kit's parts ahead of need. */
+/** Loads Ionic's parts ahead of need. */
 @Injectable({ providedIn: 'root' })
-export class KitParts {
+export class IonicParts {
   /** Every part; one that fails to load is left for the screen that needs it. */
   load(): Promise<unknown> {
     const look = document.documentElement.getAttribute('mode') === 'ios' ? 'ios' : 'md';
-    const parts = [...Object.values(KIT_PARTS), PAGE_TRANSITIONS[look]];
+    const parts = [...Object.values(IONIC_PARTS), PAGE_TRANSITIONS[look]];
     // A part at a time, in quiet moments.
     return Promise.all(
       parts.map((part) =>

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { KIT_PARTS } from './kit-parts';
+import { IONIC_PARTS } from './ionic-parts';
 
 const root = process.cwd();
 
@@ -12,16 +12,16 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** The kit's own table of which bundle defines which element. */
+/** Ionic's own table of which bundle defines which element. */
 function kitBundles(): Map<string, string> {
   const loader = readFileSync(join(root, 'node_modules/@ionic/core/dist/esm/loader.js'), 'utf8');
   const table = /bootstrapLazy\(JSON\.parse\("(.*?)"\)/s.exec(loader);
-  if (!table) throw new Error("the kit's bundle table was not found");
+  if (!table) throw new Error("Ionic's bundle table was not found");
   const bundles = JSON.parse(JSON.parse(`"${table[1]}"`)) as [string, [number, string][]][];
   return new Map(bundles.flatMap(([bundle, elements]) => elements.map(([, tag]) => [tag, bundle] as const)));
 }
 
-/** Overlays our code creates through the kit's controllers. */
+/** Overlays our code creates through Ionic's controllers. */
 const CONTROLLERS: Record<string, string> = {
   ActionSheetController: 'ion-action-sheet',
   AlertController: 'ion-alert',
@@ -31,10 +31,10 @@ const CONTROLLERS: Record<string, string> = {
   ToastController: 'ion-toast',
 };
 
-describe('kit parts loaded ahead of need', () => {
+describe('Ionic parts loaded ahead of need', () => {
   const bundleOf = kitBundles();
 
-  it('hold the bundle of every kit element our templates and dialogs put on a page', () => {
+  it('hold the bundle of every Ionic element our templates and dialogs put on a page', () => {
     const used = new Set<string>();
     for (const path of filesUnder(join(root, 'src/app'))) {
       if (!/\.(html|ts)$/.test(path) || path.endsWith('.spec.ts')) continue;
@@ -44,12 +44,12 @@ describe('kit parts loaded ahead of need', () => {
         if (text.includes(controller)) used.add(tag);
     }
     expect(used.size).toBeGreaterThan(10);
-    const missing = [...used].filter((tag) => !KIT_PARTS[bundleOf.get(tag) ?? tag]).sort();
+    const missing = [...used].filter((tag) => !IONIC_PARTS[bundleOf.get(tag) ?? tag]).sort();
     expect(missing).toEqual([]);
   });
 
-  it('name only bundles the kit has', () => {
+  it('name only bundles Ionic has', () => {
     const bundles = new Set(bundleOf.values());
-    expect(Object.keys(KIT_PARTS).filter((name) => !bundles.has(name))).toEqual([]);
+    expect(Object.keys(IONIC_PARTS).filter((name) => !bundles.has(name))).toEqual([]);
   });
 });

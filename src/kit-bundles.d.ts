@@ -1,2 +1,0 @@
-// The UI kit's component bundles and page transitions, loaded ahead of need; nothing is read from them.
-declare module '@ionic/core/dist/esm/*.js';

@@ -99,6 +99,11 @@ const importRules = {
   },
   rules: {
     'import-x/no-duplicates': 'error',
+    // The platform's modules, then packages, then our own files, a blank line between.
+    'import-x/order': [
+      'error',
+      { groups: ['builtin', 'external', ['parent', 'sibling', 'index']], 'newlines-between': 'always' },
+    ],
     'layers/no-cycle': ['error', { ignoreExternal: true }],
   },
 };

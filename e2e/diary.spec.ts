@@ -3,7 +3,6 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
 import { BODY_ANCHORS, BODY_HEIGHT, BODY_WIDTH, DEMO_EMAIL } from '../service/src/fixtures';
-
 import { contrast } from './support/contrast';
 import { fingerDrag } from './support/finger';
 import { signIn } from './support/member';

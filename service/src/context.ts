@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import type { Db, SchemaPart } from './db';
 import type { Limit } from './limits';
 

@@ -1,6 +1,8 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
+
 import type { FastifyRequest } from 'fastify';
 import type { Multipart } from '@fastify/multipart';
+
 import type { Db } from './db';
 import type { MemberRow, Msg, UploadedFiles } from './context';
 import { Refusal, badRequest } from './errors';

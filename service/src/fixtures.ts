@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { addDays, dateIn } from './dates';
 import { openDb, type Db } from './db';
 import { DEV_SIGNING_KEY } from './keys';

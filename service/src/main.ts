@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+
 import { DEV_SIGNING_KEY } from './keys';
 import { parseLimitSettings } from './limits';
 import { buildServer } from './server';

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import type { Db } from './db';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './demo';
 import { insertFixtures, type FixtureHistoryItem } from './fixtures';

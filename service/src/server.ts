@@ -1,5 +1,6 @@
 import { existsSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import Fastify, {
   LogController,
   type FastifyError,
@@ -10,6 +11,7 @@ import Fastify, {
 import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+
 import type { ApiInput, ApiModule, Ctx, Handler, MemberInput } from './context';
 import { dateIn } from './dates';
 import { openDb } from './db';

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import type { MemberRow } from './context';
 import type { Db } from './db';
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { RESETS_PER_ADDRESS, RESETS_PER_EMAIL, SIGNUPS_PER_ADDRESS } from '../src/api/auth';
 import { createDataDir, passwordDigest } from '../src/fixtures';
 import { parseLimitSettings } from '../src/limits';

@@ -1,7 +1,9 @@
 import { join } from 'node:path';
+
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { passwordDigest } from '../src/fixtures';
 import { KEY, formBody, postForm, startServer } from './helpers';
 

@@ -1,7 +1,9 @@
+import { join } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { join } from 'node:path';
 import Database from 'better-sqlite3';
+
 import { createDataDir, openDataDir } from '../src/fixtures';
 import { formBody, multipartEnvelope, postForm, signed, startServer } from './helpers';
 

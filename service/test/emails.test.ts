@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { emailAddress } from '../src/emails';
 
 describe('an e-mail as typed', () => {

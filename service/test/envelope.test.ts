@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
-import Database from 'better-sqlite3';
 import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import type { ApiModule } from '../src/context';
 import { parseUrlEncoded } from '../src/envelope';
 import {

@@ -1,6 +1,8 @@
-import Database from 'better-sqlite3';
 import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
+
 import { createDataDir, loadFixtures, passwordDigest } from '../src/fixtures';
 import { verifyPassword } from '../src/passwords';
 import { buildServer } from '../src/server';

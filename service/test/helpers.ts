@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
+
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+
 import type { ApiModule } from '../src/context';
 import { createDataDir, loadFixtures, type Fixtures, type LoadedFixtures } from '../src/fixtures';
 import { DEV_SIGNING_KEY } from '../src/keys';

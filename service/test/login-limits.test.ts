@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import {
   FAILED_LOGINS_PER_ADDRESS,
   FAILED_LOGINS_PER_EMAIL,

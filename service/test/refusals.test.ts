@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { formBody, multipartEnvelope, postForm, startServer, type Answer } from './helpers';
 
 // What a request carries must never come back in a refusal: it may be a password digest typed

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import type { Db } from '../src/db';
 import { createDataDir, insertFixtures, openDataDir } from '../src/fixtures';
 import { looseEqual, selectOwned } from '../src/select';

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { openDataDir } from '../src/fixtures';
 import { formBody, multipartEnvelope, postForm, startServer } from './helpers';
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { createDataDir, openDataDir } from '../src/fixtures';
 import { setAvatar } from '../src/pictures/routes';
 import { formBody, postForm, startServer } from './helpers';

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { escapeHtml } from '../src/site/html';
 import { fillableDisk, formBody, NOW, postForm, startServer } from './helpers';
 

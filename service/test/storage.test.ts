@@ -4,8 +4,10 @@ import { chmodSync, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { createDataDir, loadFixtures, openDataDir } from '../src/fixtures';
 import { KEY, formBody, multipartEnvelope } from './helpers';
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { openDataDir } from '../src/fixtures';
 import { MESSAGES_PER_MEMBER } from '../src/site/support-form';
 import { NOW, fillableDisk, startServer, type Answer } from './helpers';

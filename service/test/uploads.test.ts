@@ -1,6 +1,8 @@
 import { request } from 'node:http';
+
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { openDataDir } from '../src/fixtures';
 import {
   multipart,

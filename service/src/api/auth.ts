@@ -1,5 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
+
 import type { Ctx, MemberRow, Msg } from '../context';
 import type { Db } from '../db';
 import { emailAddress, emailKey } from '../emails';

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
+
 import type { Ctx, MemberRow } from '../context';
 import type { Db } from '../db';
 import { stamp } from '../dates';

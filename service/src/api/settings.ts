@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { Ctx, MemberRow, Msg } from '../context';
 import type { Db } from '../db';
 import { badRequest } from '../errors';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { Ctx } from '../context';
 import type { Db } from '../db';
 import { PROGRAM_TYPES } from '../program-types';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { Ctx, MemberRow } from '../context';
 import { currentProgram, latestFinalizedProgram, programRecord, promoteDuePrograms } from '../programs';
 

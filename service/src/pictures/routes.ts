@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import type { Ctx } from '../context';
 import type { Db } from '../db';
 import { DEMO_EMAIL } from '../demo';

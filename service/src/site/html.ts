@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+
 import type { SiteLang } from './lang';
 
 /** Everything that goes into a page passes through here. */

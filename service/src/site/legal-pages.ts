@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { html, sendPage } from './html';
 import { langPrefix, SITE_LANGS, type SiteLang } from './lang';
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import type { Ctx } from '../context';
 import { isStorageFull } from '../db';
 import type { FormFields } from '../envelope';

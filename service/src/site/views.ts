@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import type { Ctx, MemberRow } from '../context';
 import { isStorageFull } from '../db';
 import { addDays, isYmd } from '../dates';

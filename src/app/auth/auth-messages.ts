@@ -1,4 +1,5 @@
 import md5 from 'blueimp-md5';
+
 import type { AppleCredential } from '../platform/apple-sign-in';
 import type { FacebookProfile, FacebookSession } from '../platform/facebook-sign-in';
 import type { GoogleAccount } from '../platform/google-sign-in';

@@ -4,7 +4,6 @@ import { Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular';
 
 import { AppLifecycle } from '../platform/app-lifecycle';
-
 import { dayText } from '../shared/day-label';
 import { DeviceStore } from '../shared/device-store';
 import { FinalizedProgramRecord } from '../shared/records';

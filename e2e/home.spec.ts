@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { SESSION_KEYS } from '../src/app/shared/session';
+
 import { fingerScroll, fingerTap, tappedAt } from './support/finger';
 import { member, signIn } from './support/member';
 import { watchNavigation } from './support/navigation';
@@ -8,7 +10,6 @@ import { expect, storeOf, test, visiblePage, type StandIn } from './support/test
 
 const ANA = 'ana@orvanta.test';
 const SOFIA = { email: ANA, timezone: 'Europe/Sofia' };
-const SESSION_KEYS = ['user', 'program', 'programInfo', 'programFinalized', 'sessid'];
 
 /** Today's calendar date in the zone the browser runs in (playwright.config's timezoneId), shifted by days. */
 function localDate(days = 0, zone = 'Europe/Sofia'): string {

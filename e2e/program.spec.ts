@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { SESSION_KEYS } from '../src/app/shared/session';
+
 import { member, signIn } from './support/member';
-import { transitionEnded } from './support/navigation';
+import { markLoad, transitionEnded } from './support/navigation';
 import { siteFrame, siteIframe } from './support/site-view';
 import { expect, storeOf, test, visiblePage } from './support/test';
 
@@ -63,8 +65,7 @@ test('a final program that ends today is stored without a reload, and the side m
   await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Menu' })).toHaveCount(0);
 
-  // A reload would forget this mark.
-  await page.evaluate(() => ((window as unknown as { sameStart: boolean }).sameStart = true));
+  const sameLoad = await markLoad(page);
   // A one-week program that started six days ago ends today.
   standIn.load({ programs: [{ member: NEW, day: 7, duration: 1 }] });
   await page.clock.runFor(10_000);
@@ -78,7 +79,7 @@ test('a final program that ends today is stored without a reload, and the side m
   // The poll has ended, and the client was never reloaded.
   await page.clock.runFor(30_000);
   expect(asked()).toBe(3);
-  expect(await page.evaluate(() => (window as unknown as { sameStart?: boolean }).sameStart)).toBe(true);
+  expect(await sameLoad()).toBe(true);
 });
 
 test.describe('goal chooser', () => {
@@ -158,7 +159,7 @@ test.describe('goal chooser', () => {
     await visiblePage(page).getByRole('button', { name: 'Изход' }).click();
     await page.waitForURL('**/auth');
     const stored = await storeOf(page);
-    for (const key of ['user', 'program', 'programInfo', 'programFinalized', 'sessid']) {
+    for (const key of SESSION_KEYS) {
       expect(stored[key]).toBeUndefined();
     }
     expect(stored).toMatchObject({ lang: 'bg', showUpdate: '0' });

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { SESSION_KEYS } from '../src/app/shared/session';
+
 import { loadSignedIn, member, signIn } from './support/member';
 import {
   expect,
@@ -225,11 +227,9 @@ test.describe('push registration', () => {
       'newTokens',
     ]);
 
-    await page.evaluate(() => {
-      for (const key of ['user', 'program', 'programInfo', 'programFinalized', 'sessid']) {
-        localStorage.removeItem(key);
-      }
-    });
+    await page.evaluate((keys) => {
+      for (const key of keys) localStorage.removeItem(key);
+    }, SESSION_KEYS);
     await page.reload();
     await startedUp(page);
     expect((await platformCalls(page, 'PushClient')).map((c) => c.method)).toEqual(['unregister']);

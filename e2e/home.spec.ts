@@ -373,7 +373,12 @@ test.describe('the day picker window', () => {
     expect(nextMonth).toBe(((first.getMonth() + 1) % 12) + 1);
     await fingerTap(page, next);
     await expect(months).toHaveJSProperty('value', nextMonth);
-    await page.waitForTimeout(300);
+    // The wheel has come to rest: the calendar behind it shows that month.
+    const turned = new Date(first.getFullYear(), first.getMonth() + 1, 1).toLocaleString('en-US', {
+      month: 'long',
+      year: 'numeric',
+    });
+    await expect(picker.locator('.calendar-month-year-toggle')).toContainText(turned);
     await expect(picker).toBeVisible();
     const plan = `${standIn.url}opafijd/app/calendar?sessid=${session}`;
     await expect(siteIframe(page)).toHaveAttribute('src', plan);
@@ -483,6 +488,9 @@ test('an app resume reloads the first page and refreshes, once per pause', async
     if (request.url().includes('/opafijd/app/calendar')) loads.push(request.url());
     if (request.url().endsWith('/api/user')) refreshes++;
   });
+  const reloadsOrRefreshes = (url: string) => url.includes('/opafijd/app/calendar') || url.endsWith('/api/user');
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
   await page.goto('/home');
   await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 6' })).toBeVisible();
   await expect.poll(() => refreshes).toBeGreaterThan(0);
@@ -506,7 +514,10 @@ test('an app resume reloads the first page and refreshes, once per pause', async
   await siteFrame(page).getByRole('link', { name: 'Next day' }).click();
   await expect(visiblePage(page).getByRole('button', { name: 'Previous page' })).toBeVisible();
   const deep = loads.length;
+  const askedBefore = asked.length;
   await fire('resume');
-  await page.waitForTimeout(300);
+  // The resume is handled within its event; a drawn frame later, anything it started has been asked for.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(asked.slice(askedBefore).filter(reloadsOrRefreshes)).toEqual([]);
   expect(loads.length).toBe(deep);
 });

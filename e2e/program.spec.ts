@@ -116,7 +116,7 @@ test.describe('goal chooser', () => {
   }) => {
     process.env['PROGRAM_FINAL_DELAY_MS'] = '500';
     try {
-      await signIn(page, standIn, NEWCOMER);
+      const { session } = await signIn(page, standIn, NEWCOMER);
       await page.clock.install();
       await page.goto('/regimes');
       await visiblePage(page)
@@ -137,7 +137,10 @@ test.describe('goal chooser', () => {
       // The record now holds two loads: the in-view back step replaces the back button.
       await expect(visiblePage(page).getByRole('button', { name: 'Previous page' })).toBeVisible();
 
-      await page.waitForTimeout(600); // the stand-in's own, real clock makes the program final
+      // The stand-in's own, real clock makes the program final.
+      await expect
+        .poll(async () => ((await standIn.request('user', {}, session))['program'] as { is_temp?: number } | null)?.is_temp)
+        .toBe(0);
       await page.clock.runFor(10_000);
       await page.waitForURL('**/home');
       await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 1' })).toBeVisible();

@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_EMAIL } from '../service/src/fixtures';
 
-import { drawn, fixtures, partRow, reachable } from './support/diary';
+import { fixtures, partRow, reachable } from './support/diary';
 import { fingerDrag } from './support/finger';
 import { signIn } from './support/member';
 import { expect, platformCalls, test, visiblePage, type StandIn } from './support/test';
@@ -129,6 +129,15 @@ test('the demo member finds a chart, a list with photos and the viewer at once',
   const photo = await page.request.get(String(shown.args[0]));
   expect(photo.headers()['content-type']).toBe('image/jpeg');
 });
+
+/** Whether the canvas holds a drawing. */
+const drawn = (canvas: Locator) =>
+  canvas.evaluate((c: HTMLCanvasElement) => {
+    if (c.width === 0 || c.height === 0) return false;
+    const pixels = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 0) return true;
+    return false;
+  });
 
 test('a year of history shows its newest rows and the chart, and scrolls down to its oldest entry', async ({
   page,

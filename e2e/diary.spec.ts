@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { BODY_ANCHORS, BODY_HEIGHT, BODY_WIDTH } from '../service/src/fixtures';
 
-import { drawn, fixtures, partRow } from './support/diary';
+import { fixtures, partRow } from './support/diary';
 import { signIn } from './support/member';
 import { expect, test, visiblePage } from './support/test';
 

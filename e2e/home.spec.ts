@@ -488,7 +488,8 @@ test('an app resume reloads the first page and refreshes, once per pause', async
     if (request.url().includes('/opafijd/app/calendar')) loads.push(request.url());
     if (request.url().endsWith('/api/user')) refreshes++;
   });
-  const reloadsOrRefreshes = (url: string) => url.includes('/opafijd/app/calendar') || url.endsWith('/api/user');
+  const reloadsOrRefreshes = (url: string) =>
+    url.includes('/opafijd/app/calendar') || url.endsWith('/api/user');
   const asked: string[] = [];
   page.on('request', (request) => asked.push(request.url()));
   await page.goto('/home');

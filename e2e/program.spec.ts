@@ -139,7 +139,10 @@ test.describe('goal chooser', () => {
 
       // The stand-in's own, real clock makes the program final.
       await expect
-        .poll(async () => ((await standIn.request('user', {}, session))['program'] as { is_temp?: number } | null)?.is_temp)
+        .poll(
+          async () =>
+            ((await standIn.request('user', {}, session))['program'] as { is_temp?: number } | null)?.is_temp,
+        )
         .toBe(0);
       await page.clock.runFor(10_000);
       await page.waitForURL('**/home');

@@ -6,7 +6,7 @@
 // does not judge. Run with `npm run bench:service` (BENCH_SECONDS, BENCH_CONNECTIONS to change the
 // load). Its requests come from several loopback addresses (127.0.0.x), as from several clients.
 import { spawn } from 'node:child_process';
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { Agent, request } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,8 +28,6 @@ const UNSIGNED_UPLOADS = 40;
 const UPLOAD_PART_BYTES = 15 * 1024 * 1024;
 const SIGNUPS = 500;
 const RESETS = 200;
-
-const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex');
 
 const envelope = (message, sesid) => formBody(JSON.stringify(message), { sesid });
 
@@ -208,7 +206,11 @@ async function signupsAndResets(port, emails) {
     Array.from({ length: 20 }, async () => {
       while (next < SIGNUPS) {
         const n = next++;
-        const message = { email: `flood${n}@orvanta.test`, password: md5('x' + n), nickname: 'x' };
+        const message = {
+          email: `flood${n}@orvanta.test`,
+          password: passwordDigest('x' + n, DEV_SIGNING_KEY),
+          nickname: 'x',
+        };
         signups.push(await post(from('127.0.0.5'), port, 'signup', envelope(message)));
       }
     }),

@@ -21,15 +21,6 @@ export function fixtures(unit: Unit = 'kg', gender = '1'): Fixtures {
 export const partRow = (page: Page, part: string) =>
   visiblePage(page).locator(`ion-item[data-part="${part}"]`);
 
-/** Whether the canvas holds a drawing. */
-export const drawn = (canvas: Locator) =>
-  canvas.evaluate((c: HTMLCanvasElement) => {
-    if (c.width === 0 || c.height === 0) return false;
-    const pixels = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-    for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 0) return true;
-    return false;
-  });
-
 /**
  * Whether a finger finds the element: its centre is on screen and what lies on top there, looked
  * up through the components' own trees, is the element or inside it.

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
 import { member, signIn } from './support/member';
+import { SIGNED_IN, SIGNED_OUT } from './support/routes';
 import { transitionEnded } from './support/navigation';
 import { expect, seedStore, test, visiblePage } from './support/test';
 
@@ -25,38 +26,6 @@ const ALLY = member(
   { day: 5 },
   { notifications: [{ member: 'a11y@orvanta.test', title: 'new' }] },
 );
-
-const SIGNED_OUT = ['/welcome', '/auth', '/auth/login', '/auth/signup', '/auth/forgot'];
-
-const SIGNED_IN = [
-  '/home',
-  '/exercises',
-  '/salads',
-  '/recipes',
-  '/groceries',
-  '/info',
-  '/foods',
-  '/supplements',
-  '/articles',
-  '/guide',
-  '/program',
-  '/regimes',
-  '/programs',
-  '/programs/details/4',
-  '/diary',
-  '/diary/weight/detail',
-  '/diary/weight/edit',
-  '/diary/bodyfat/edit',
-  '/diary/caliper',
-  '/diary/caliper/info',
-  '/diary/diary-caliper-modal',
-  '/settings',
-  '/settings/language',
-  '/settings/units',
-  '/settings/training',
-  '/settings/nickname',
-  '/profile',
-];
 
 for (const lang of ['en', 'bg']) {
   test.describe(`accessibility in ${lang}`, () => {

@@ -125,7 +125,7 @@ for (const viewport of [
       await signIn(page, standIn, ana());
       await page.goto('/diary/caliper');
       const calc = await settledOn(page, 'app-diary-caliper');
-      // The kit lets a sheet be closed only once it has risen.
+      // Ionic lets a sheet be closed only once it has risen.
       const risen = page.evaluate(
         () => new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
       );

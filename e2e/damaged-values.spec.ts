@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { SESSION_KEYS } from '../src/app/shared/session';
 import { member, signIn } from './support/member';
-import { watchNavigation } from './support/navigation';
-import { alertOf, catchReload, field } from './support/sign-in';
+import { markLoad, watchNavigation } from './support/navigation';
+import { alertOf, field } from './support/sign-in';
 import { expect, platformCalls, seedStore, storeOf, test, visiblePage } from './support/test';
 
 const MEMBER = { email: 'dana@orvanta.test', password: 'secret-pass', nickname: 'Дана' };
@@ -93,14 +94,12 @@ test('a store too full for the session ends in the sign-in failure alert and sto
     localStorage.setItem('filler', 'x'.repeat(low - 60));
   });
   const before = await storeOf(page);
-  const reloaded = await catchReload(page, '/home');
-  let reloads = 0;
-  void reloaded().then(() => reloads++);
+  const sameLoad = await markLoad(page);
 
   await visiblePage(page).locator('ion-button.submit').click();
   await expect(alertOf(page).locator('.alert-title')).toHaveText('Invalid Login');
   expect(await storeOf(page)).toEqual(before);
-  expect(reloads).toBe(0);
+  expect(await sameLoad()).toBe(true);
   await expect(page).toHaveURL(/\/auth\/login$/);
   expect(errors).toEqual([]);
 });
@@ -112,8 +111,6 @@ const WITHOUT_DATA: [string, { status?: number; contentType?: string; body?: str
   // A list is an object to `typeof`, but no record.
   ['a list', { contentType: 'application/json', body: '[{"success":1}]' }],
 ];
-
-const SESSION_KEYS = ['user', 'program', 'programInfo', 'programFinalized', 'sessid'];
 
 test.describe('an answer without data', () => {
   for (const [name, answer] of WITHOUT_DATA) {

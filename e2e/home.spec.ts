@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SESSION_KEYS } from '../src/app/shared/session';
 import { fingerScroll, fingerTap, tappedAt } from './support/finger';
 import { member, signIn } from './support/member';
 import { watchNavigation } from './support/navigation';
@@ -8,7 +9,6 @@ import { expect, storeOf, test, visiblePage, type StandIn } from './support/test
 
 const ANA = 'ana@orvanta.test';
 const SOFIA = { email: ANA, timezone: 'Europe/Sofia' };
-const SESSION_KEYS = ['user', 'program', 'programInfo', 'programFinalized', 'sessid'];
 
 /** Today's calendar date in the zone the browser runs in (playwright.config's timezoneId), shifted by days. */
 function localDate(days = 0, zone = 'Europe/Sofia'): string {
@@ -256,7 +256,7 @@ test.describe('the day picker window', () => {
           await expect(modal.locator('ion-datetime')).toBeVisible();
           const window = await pickerWindow(page);
           expect(y < window.top || y > window.bottom, `${where} lies outside the window`).toBe(true);
-          // Only the kit's backdrop lies there, the layer that closes the picker.
+          // Only Ionic's backdrop lies there, the layer that closes the picker.
           expect(await touchedAt(page, x, y), where).toMatch(/^ion-backdrop\b/);
           await page.touchscreen.tap(x, y);
           await expect(modal, where).toHaveCount(0);
@@ -372,7 +372,12 @@ test.describe('the day picker window', () => {
     expect(nextMonth).toBe(((first.getMonth() + 1) % 12) + 1);
     await fingerTap(page, next);
     await expect(months).toHaveJSProperty('value', nextMonth);
-    await page.waitForTimeout(300);
+    // The wheel has come to rest: the calendar behind it shows that month.
+    const turned = new Date(first.getFullYear(), first.getMonth() + 1, 1).toLocaleString('en-US', {
+      month: 'long',
+      year: 'numeric',
+    });
+    await expect(picker.locator('.calendar-month-year-toggle')).toContainText(turned);
     await expect(picker).toBeVisible();
     const plan = `${standIn.url}opafijd/app/calendar?sessid=${session}`;
     await expect(siteIframe(page)).toHaveAttribute('src', plan);
@@ -482,6 +487,10 @@ test('an app resume reloads the first page and refreshes, once per pause', async
     if (request.url().includes('/opafijd/app/calendar')) loads.push(request.url());
     if (request.url().endsWith('/api/user')) refreshes++;
   });
+  const reloadsOrRefreshes = (url: string) =>
+    url.includes('/opafijd/app/calendar') || url.endsWith('/api/user');
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
   await page.goto('/home');
   await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 6' })).toBeVisible();
   await expect.poll(() => refreshes).toBeGreaterThan(0);
@@ -505,7 +514,10 @@ test('an app resume reloads the first page and refreshes, once per pause', async
   await siteFrame(page).getByRole('link', { name: 'Next day' }).click();
   await expect(visiblePage(page).getByRole('button', { name: 'Previous page' })).toBeVisible();
   const deep = loads.length;
+  const askedBefore = asked.length;
   await fire('resume');
-  await page.waitForTimeout(300);
+  // The resume is handled within its event; a drawn frame later, anything it started has been asked for.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(asked.slice(askedBefore).filter(reloadsOrRefreshes)).toEqual([]);
   expect(loads.length).toBe(deep);
 });

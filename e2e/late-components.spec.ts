@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { member, signIn } from './support/member';
 import { transitionEnded } from './support/navigation';
+import { SIGNED_IN, SIGNED_OUT } from './support/routes';
 import { expect, test, visiblePage } from './support/test';
 
 const ANA = 'ana@orvanta.test';
@@ -30,33 +31,7 @@ test.describe('a screen opened while the button script is still loading', () => 
   // Background loading goes on after the test; a held script must not outlive its page.
   test.afterEach(async ({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
 
-  for (const path of [
-    '/home',
-    '/diary',
-    '/diary/caliper',
-    '/diary/caliper/info',
-    '/diary/bodyfat/edit',
-    '/diary/weight/detail',
-    '/diary/weight/edit',
-    '/program',
-    '/programs',
-    '/regimes',
-    '/settings',
-    '/settings/language',
-    '/settings/units',
-    '/settings/training',
-    '/settings/nickname',
-    '/profile',
-    '/exercises',
-    '/recipes',
-    '/groceries',
-    '/foods',
-    '/supplements',
-    '/guide',
-    '/articles',
-    '/salads',
-    '/info',
-  ]) {
+  for (const path of SIGNED_IN) {
     test(`${path} of a signed-in member throws nothing`, async ({ page, standIn }) => {
       await signIn(
         page,
@@ -74,7 +49,7 @@ test.describe('a screen opened while the button script is still loading', () => 
     });
   }
 
-  for (const path of ['/welcome', '/auth', '/auth/login', '/auth/signup', '/auth/forgot']) {
+  for (const path of SIGNED_OUT) {
     test(`${path} throws nothing`, async ({ page }) => {
       await holdBackButtonScript(page);
       await page.goto(path);

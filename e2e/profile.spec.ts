@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { member, signIn } from './support/member';
-import { catchReload } from './support/sign-in';
+import { catchReload } from './support/navigation';
 import type { StandIn, StoreContents } from './support/test';
 import { expect, platformCalls, scriptPlatform, storeOf, test, visiblePage } from './support/test';
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { SESSION_KEYS } from '../src/app/shared/session';
 import { member, signIn } from './support/member';
-import { transitionEnded } from './support/navigation';
+import { markLoad, transitionEnded } from './support/navigation';
 import { siteFrame, siteIframe } from './support/site-view';
 import { expect, storeOf, test, visiblePage } from './support/test';
 
@@ -63,8 +64,7 @@ test('a final program that ends today is stored without a reload, and the side m
   await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Menu' })).toHaveCount(0);
 
-  // A reload would forget this mark.
-  await page.evaluate(() => ((window as unknown as { sameStart: boolean }).sameStart = true));
+  const sameLoad = await markLoad(page);
   // A one-week program that started six days ago ends today.
   standIn.load({ programs: [{ member: NEW, day: 7, duration: 1 }] });
   await page.clock.runFor(10_000);
@@ -78,7 +78,7 @@ test('a final program that ends today is stored without a reload, and the side m
   // The poll has ended, and the client was never reloaded.
   await page.clock.runFor(30_000);
   expect(asked()).toBe(3);
-  expect(await page.evaluate(() => (window as unknown as { sameStart?: boolean }).sameStart)).toBe(true);
+  expect(await sameLoad()).toBe(true);
 });
 
 test.describe('goal chooser', () => {
@@ -115,7 +115,7 @@ test.describe('goal chooser', () => {
   }) => {
     process.env['PROGRAM_FINAL_DELAY_MS'] = '500';
     try {
-      await signIn(page, standIn, NEWCOMER);
+      const { session } = await signIn(page, standIn, NEWCOMER);
       await page.clock.install();
       await page.goto('/regimes');
       await visiblePage(page)
@@ -136,7 +136,13 @@ test.describe('goal chooser', () => {
       // The record now holds two loads: the in-view back step replaces the back button.
       await expect(visiblePage(page).getByRole('button', { name: 'Previous page' })).toBeVisible();
 
-      await page.waitForTimeout(600); // the stand-in's own, real clock makes the program final
+      // The stand-in's own, real clock makes the program final.
+      await expect
+        .poll(
+          async () =>
+            ((await standIn.request('user', {}, session))['program'] as { is_temp?: number } | null)?.is_temp,
+        )
+        .toBe(0);
       await page.clock.runFor(10_000);
       await page.waitForURL('**/home');
       await expect(siteFrame(page).getByRole('heading', { name: 'Day plan: Day 1' })).toBeVisible();
@@ -158,7 +164,7 @@ test.describe('goal chooser', () => {
     await visiblePage(page).getByRole('button', { name: 'Изход' }).click();
     await page.waitForURL('**/auth');
     const stored = await storeOf(page);
-    for (const key of ['user', 'program', 'programInfo', 'programFinalized', 'sessid']) {
+    for (const key of SESSION_KEYS) {
       expect(stored[key]).toBeUndefined();
     }
     expect(stored).toMatchObject({ lang: 'bg', showUpdate: '0' });

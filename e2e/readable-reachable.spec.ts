@@ -73,7 +73,7 @@ test.describe('the diary’s value buttons', () => {
       await signIn(page, standIn, eva(unit), { lang });
       await SCREENS['diary'](page);
       const button = visiblePage(page).locator(`ion-item[data-part="${part}"] ion-button`);
-      // What the screen draws, after the kit's styles have had their say on the letters' case.
+      // What the screen draws, after Ionic's styles have had their say on the letters' case.
       expect(await button.evaluate((b: HTMLElement) => b.innerText.trim())).toBe(shown);
     });
   }

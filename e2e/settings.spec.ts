@@ -1,8 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 
+import { SESSION_KEYS } from '../src/app/shared/session';
 import { fingerTap } from './support/finger';
 import { loadSignedIn, member, signIn } from './support/member';
-import { watchNavigation } from './support/navigation';
+import { expectReloadedAt, markLoad, watchNavigation } from './support/navigation';
 import {
   expect,
   platformCalls,
@@ -21,18 +22,6 @@ function ana() {
     { email: ANA, nickname: 'Ana', timezone: 'Europe/Sofia' },
     { day: 5, wake_time: '06:30:00', bed_time: '23:00:00', training_time: '19:15:00' },
   );
-}
-
-/** A marker that only a full reload removes. */
-async function markLoad(page: Page): Promise<void> {
-  await page.evaluate(() => ((window as unknown as { __sameLoad: boolean }).__sameLoad = true));
-}
-
-async function expectReloadedAt(page: Page, route: string): Promise<void> {
-  await page.waitForURL('**/' + route);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __sameLoad?: boolean }).__sameLoad ?? false))
-    .toBe(false);
 }
 
 /** The message of a signed url-encoded request. */
@@ -146,7 +135,7 @@ test('Log Out forgets the session and restarts at the sign-in chooser', async ({
   await expectReloadedAt(page, 'auth');
   await reached('auth');
   const store = await storeOf(page);
-  for (const key of ['user', 'program', 'programInfo', 'programFinalized', 'sessid']) {
+  for (const key of SESSION_KEYS) {
     expect(store[key]).toBeUndefined();
   }
 });
@@ -246,7 +235,7 @@ test('every choice of the language, unit and training screens is a row of at lea
     await page.goto('/settings/' + path);
     const screen = visiblePage(page);
     for (const name of [...choices].reverse()) {
-      // The kit's radio is what takes the finger: the whole row but for its line.
+      // Ionic's radio is what takes the finger: the whole row but for its line.
       const choice = screen.getByRole('radio', { name });
       await expect(choice).toBeVisible();
       expect(await choice.evaluate((radio) => radio.tagName), `${path}: ${name}`).toBe('ION-RADIO');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ANDROID_USER_AGENT, IPHONE_USER_AGENT, OWN_LOOK } from './support/looks';
+import { SESSION_KEYS } from '../src/app/shared/session';
 import { loadSignedIn, member, signIn } from './support/member';
 import {
   expect,
@@ -226,11 +227,9 @@ test.describe('push registration', () => {
       'newTokens',
     ]);
 
-    await page.evaluate(() => {
-      for (const key of ['user', 'program', 'programInfo', 'programFinalized', 'sessid']) {
-        localStorage.removeItem(key);
-      }
-    });
+    await page.evaluate((keys) => {
+      for (const key of keys) localStorage.removeItem(key);
+    }, SESSION_KEYS);
     await page.reload();
     await startedUp(page);
     expect((await platformCalls(page, 'PushClient')).map((c) => c.method)).toEqual(['unregister']);

@@ -1,8 +1,10 @@
 import { type Page } from '@playwright/test';
 
 import { member, signIn } from './support/member';
-import { alertOf as alert, catchReload, field, providerCalls } from './support/sign-in';
+import { catchReload } from './support/navigation';
+import { alertOf as alert, field, providerCalls } from './support/sign-in';
 import { expect, scriptPlatform, seedStore, storeOf, test, visiblePage } from './support/test';
+
 const MEMBER = { email: 'ana@orvanta.test', password: 'right pass', nickname: 'Ана' };
 
 async function openLogin(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { alertOf as alert, catchReload, digestOf, field, providerCalls } from './support/sign-in';
+import { catchReload } from './support/navigation';
+import { alertOf as alert, digestOf, field, providerCalls } from './support/sign-in';
 import { expect, platformCalls, scriptPlatform, seedStore, storeOf, test, visiblePage } from './support/test';
 
 const submit = (page: Page) => visiblePage(page).locator('ion-button.submit');

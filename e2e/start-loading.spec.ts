@@ -1,24 +1,9 @@
 import type { Page, Route } from '@playwright/test';
 
+import { TILES } from './support/menu-tiles';
 import { expect, seedStore, test, visiblePage, type StandIn } from './support/test';
 
 const LENA = 'lena@orvanta.test';
-
-/** The twelve tiles of the side menu and the screen each opens. */
-const TILES = [
-  ['/exercises', 'app-exercises'],
-  ['/diary', 'app-diary'],
-  ['/recipes', 'app-recipes'],
-  ['/groceries', 'app-groceries'],
-  ['/foods', 'app-foods'],
-  ['/supplements', 'app-supplements'],
-  ['/program', 'app-program'],
-  ['/guide', 'app-guide'],
-  ['/programs', 'app-programs'],
-  ['/articles', 'app-articles'],
-  ['/info', 'app-info'],
-  ['/settings', 'app-settings'],
-] as const;
 
 async function signIn(page: Page, standIn: StandIn): Promise<void> {
   const { sessions } = standIn.load({

@@ -6,13 +6,14 @@
 // does not judge. Run with `npm run bench:service` (BENCH_SECONDS, BENCH_CONNECTIONS to change the
 // load). Its requests come from several loopback addresses (127.0.0.x), as from several clients.
 import { spawn } from 'node:child_process';
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { Agent, request } from 'node:http';
-import { createServer } from 'node:net';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { freePort } from '../e2e/support/free-port.ts';
+import { formBody, multipartEnvelope as signedMultipart } from '../service/src/client-envelope.ts';
 import { DEV_SIGNING_KEY, loadFixtures, passwordDigest } from '../service/src/fixtures.ts';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
@@ -28,24 +29,7 @@ const UPLOAD_PART_BYTES = 15 * 1024 * 1024;
 const SIGNUPS = 500;
 const RESETS = 200;
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex');
-
-function envelope(message, sesid) {
-  const json = JSON.stringify(message);
-  const t = String(Math.floor(Date.now() / 1000));
-  return `msg=${encodeURIComponent(json)}&_t=${t}&_hash=${md5(json + DEV_SIGNING_KEY + t)}&sesid=${sesid}&enc=1`;
-}
+const envelope = (message, sesid) => formBody(JSON.stringify(message), { sesid });
 
 /** A JPEG-framed file of random bytes, so nothing along the way can shrink it. */
 function photo() {
@@ -58,27 +42,14 @@ function photo() {
 
 /** The client's multipart envelope; `key` signs it (a wrong one makes it unsigned). */
 function multipartEnvelope(message, sesid, files, key = DEV_SIGNING_KEY) {
-  const json = JSON.stringify(message);
-  const t = String(Math.floor(Date.now() / 1000));
-  const boundary = '----bench' + randomBytes(8).toString('hex');
-  const field = (name, value) =>
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`);
-  const body = Buffer.concat([
-    field('msg', json),
-    field('_t', t),
-    field('_hash', md5(json + key + t)),
-    field('sesid', sesid),
-    ...Object.entries(files).flatMap(([name, file]) => [
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="image.jpg"\r\n` +
-          'Content-Type: image/jpg\r\n\r\n',
-      ),
-      file,
-      Buffer.from('\r\n'),
-    ]),
-    Buffer.from(`--${boundary}--\r\n`),
-  ]);
-  return { body, type: `multipart/form-data; boundary=${boundary}` };
+  const parts = Object.entries(files).map(([name, data]) => ({
+    name,
+    filename: 'image.jpg',
+    type: 'image/jpg',
+    data,
+  }));
+  const { payload, headers } = signedMultipart(JSON.stringify(message), { sesid, key }, parts);
+  return { body: payload, type: headers['content-type'] };
 }
 
 /**
@@ -235,7 +206,11 @@ async function signupsAndResets(port, emails) {
     Array.from({ length: 20 }, async () => {
       while (next < SIGNUPS) {
         const n = next++;
-        const message = { email: `flood${n}@orvanta.test`, password: md5('x' + n), nickname: 'x' };
+        const message = {
+          email: `flood${n}@orvanta.test`,
+          password: passwordDigest('x' + n, DEV_SIGNING_KEY),
+          nickname: 'x',
+        };
         signups.push(await post(from('127.0.0.5'), port, 'signup', envelope(message)));
       }
     }),

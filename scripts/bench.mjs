@@ -11,6 +11,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { TILES } from '../e2e/support/menu-tiles.ts';
 import { buildBlankApp } from './bench/blank-app.mjs';
 import { lighthouseRun } from './bench/lighthouse.mjs';
 import {
@@ -41,22 +42,6 @@ const only =
     ?.slice(7)
     .split(',') ?? ALL;
 const wanted = (section) => only.includes(section);
-
-/** The twelve tiles of the side menu and the screen each opens. */
-const TILES = [
-  ['/exercises', 'app-exercises'],
-  ['/diary', 'app-diary'],
-  ['/recipes', 'app-recipes'],
-  ['/groceries', 'app-groceries'],
-  ['/foods', 'app-foods'],
-  ['/supplements', 'app-supplements'],
-  ['/program', 'app-program'],
-  ['/guide', 'app-guide'],
-  ['/programs', 'app-programs'],
-  ['/articles', 'app-articles'],
-  ['/info', 'app-info'],
-  ['/settings', 'app-settings'],
-];
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -1,9 +1,9 @@
-import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
 
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
+import { postSigned } from '../../service/src/client-envelope';
 import {
   createDataDir,
   DEV_SIGNING_KEY,
@@ -31,8 +31,6 @@ export interface StandIn {
   /** Fills the device store the way a signed-in client left it: sessid, user, program, programFinalized. */
   signedInStore(sessionId: string): Promise<StoreContents>;
 }
-
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 export const test = base.extend<{ standIn: StandIn; noUncaughtErrors: void }>({
   // A member never sees the console: any error that escapes the client fails the test that caused it.
@@ -62,18 +60,8 @@ export const test = base.extend<{ standIn: StandIn; noUncaughtErrors: void }>({
     });
     await app.listen({ port, host: '127.0.0.1' });
 
-    const request: StandIn['request'] = async (endpoint, message, sessionId) => {
-      const json = JSON.stringify(message);
-      const t = String(Math.floor(Date.now() / 1000));
-      let body = `msg=${encodeURIComponent(json)}&_t=${t}&_hash=${md5(json + DEV_SIGNING_KEY + t)}`;
-      if (sessionId) body += `&sesid=${sessionId}`;
-      const answer = await fetch(url + 'api/' + endpoint, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: body + '&enc=1',
-      });
-      return (await answer.json()) as Record<string, unknown>;
-    };
+    const request: StandIn['request'] = (endpoint, message, sessionId) =>
+      postSigned(url, endpoint, message, sessionId);
 
     await use({
       url,

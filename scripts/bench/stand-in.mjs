@@ -1,27 +1,16 @@
 // The stand-in service for the benchmark: a free port, members seeded through the fixture loader
 // before it starts, and the device store a signed-in client leaves behind.
 import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { createServer } from 'node:net';
-
+import { postSigned } from '../../service/src/client-envelope.ts';
 import { DEV_SIGNING_KEY, loadFixtures } from '../../service/src/fixtures.ts';
+
+export { freePort } from '../../e2e/support/free-port.ts';
 
 export const MEMBER = 'bench@orvanta.test';
 /** The member whose weight history holds a whole year. */
 export const YEAR_MEMBER = 'year@orvanta.test';
 export const YEAR_ENTRIES = 365;
 export const YEAR_PHOTOS = 30;
-
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** `days` daily weight entries ending today, `photos` of them spread evenly with a photo. */
 function weightYear(member, days, photos, jpeg) {
@@ -84,20 +73,9 @@ export async function startStandIn(port, dataDir, clientDir) {
   throw new Error('the stand-in did not start');
 }
 
-const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex');
-
 /** The device store of a client signed in with this session, as the shell refresh leaves it. */
 export async function signedInStore(url, sessionId) {
-  const json = '{}';
-  const t = String(Math.floor(Date.now() / 1000));
-  const body = `msg=${encodeURIComponent(json)}&_t=${t}&_hash=${md5(json + DEV_SIGNING_KEY + t)}&sesid=${sessionId}&enc=1`;
-  const answer = await (
-    await fetch(url + 'api/user', {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body,
-    })
-  ).json();
+  const answer = await postSigned(url, 'user', {}, sessionId);
   if (!answer.success) throw new Error('the seeded session was refused');
   return {
     sessid: String(answer.sesid),

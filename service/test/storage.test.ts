@@ -1,13 +1,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { chmodSync, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { freePort } from '../../e2e/support/free-port';
 import { createDataDir, loadFixtures, openDataDir } from '../src/fixtures';
 import { KEY, formBody, multipartEnvelope } from './helpers';
 
@@ -52,14 +52,6 @@ describe('data folder', () => {
     }
   });
 });
-
-async function freePort(): Promise<number> {
-  const probe = createServer().listen(0, '127.0.0.1');
-  await once(probe, 'listening');
-  const { port } = probe.address() as { port: number };
-  await new Promise((done) => probe.close(done));
-  return port;
-}
 
 describe('a stand-in killed in the middle of writes', () => {
   let child: ChildProcess | null = null;

@@ -1,7 +1,6 @@
 import { resolve } from 'node:path';
 
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import type { FastifyInstance } from 'fastify';
 
 import { postSigned } from '../../service/src/client-envelope';
 import {
@@ -13,7 +12,7 @@ import {
 } from '../../service/src/fixtures';
 import { buildServer } from '../../service/src/server';
 import type { E2eCall, E2ePlatform } from '../../src/app/platform/testing/e2e-platform';
-import { freePort } from './free-port';
+import { listenOnFreePort } from './free-port';
 
 export { expect };
 export type { Fixtures };
@@ -50,15 +49,15 @@ export const test = base.extend<{ standIn: StandIn; noUncaughtErrors: void }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
   standIn: async ({}, use) => {
     const dataDir = createDataDir();
-    const port = await freePort();
+    const { server: app, port } = await listenOnFreePort((port) =>
+      buildServer({
+        dataDir,
+        signingKey: DEV_SIGNING_KEY,
+        clientDir: resolve('dist/e2e'),
+        serviceHost: `http://127.0.0.1:${port}/`,
+      }),
+    );
     const url = `http://127.0.0.1:${port}/`;
-    const app: FastifyInstance = await buildServer({
-      dataDir,
-      signingKey: DEV_SIGNING_KEY,
-      clientDir: resolve('dist/e2e'),
-      serviceHost: url,
-    });
-    await app.listen({ port, host: '127.0.0.1' });
 
     const request: StandIn['request'] = (endpoint, message, sessionId) =>
       postSigned(url, endpoint, message, sessionId);
